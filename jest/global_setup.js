@@ -1,0 +1,4 @@
+// Dates in the tests are read in the promoters' own time zone, whatever the machine's.
+module.exports = async () => {
+  process.env.TZ = 'Asia/Shanghai';
+};

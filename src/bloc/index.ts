@@ -1,0 +1,13 @@
+export { Bloc, type Emitter, type EventHandler } from './bloc';
+export { BlocObserver, type Transition } from './observer';
+export { Typed, typeNameOf } from './typed';
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  LazyBloc,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+} from './react';

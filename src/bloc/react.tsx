@@ -1,0 +1,104 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Bloc } from './bloc';
+
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** Makes its bloc the first time it is asked for, and only once. */
+export class LazyBloc<B extends AnyBloc> {
+  private bloc: B | undefined;
+
+  constructor(
+    readonly type: BlocClass<B>,
+    private readonly create: () => B,
+  ) {}
+
+  get(): B {
+    this.bloc ??= this.create();
+    return this.bloc;
+  }
+
+  get created(): boolean {
+    return this.bloc !== undefined;
+  }
+}
+
+type Entry = LazyBloc<AnyBloc> | AnyBloc;
+type Scope = { readonly parent: Scope | null; readonly entries: readonly Entry[] };
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/**
+ * Hands blocs to a subtree. A bloc given as it is belongs to someone else; a `LazyBloc` is made on first
+ * lookup and lives as long as its holder. Later entries hide earlier ones of the same class.
+ */
+export function BlocProvider(props: {
+  blocs: readonly Entry[];
+  children?: React.ReactNode;
+}): React.ReactElement {
+  const parent = useContext(ScopeContext);
+  // Callers keep the list stable (a constant or a state); a new list makes a new scope for the subtree.
+  const scope = useMemo<Scope>(() => ({ parent, entries: props.blocs }), [parent, props.blocs]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+function matches(entry: Entry, type: BlocClass<AnyBloc>): boolean {
+  if (entry instanceof LazyBloc) return entry.type === type || entry.type.prototype instanceof type;
+  return entry instanceof type;
+}
+
+/** The nearest bloc of this class above the caller; throws when there is none. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = useOptionalBloc(type);
+  if (!bloc) throw new Error(`No ${type.name} above this view`);
+  return bloc;
+}
+
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  for (let s = useContext(ScopeContext); s; s = s.parent) {
+    for (let i = s.entries.length - 1; i >= 0; i--) {
+      const entry = s.entries[i];
+      if (matches(entry, type)) return (entry instanceof LazyBloc ? entry.get() : entry) as B;
+    }
+  }
+  return undefined;
+}
+
+/** The bloc's current state; the caller renders again on every state the bloc emits. */
+export function useBlocState<S>(bloc: Bloc<any, any> & { readonly state: S | undefined }): S | undefined {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const emission = useSyncExternalStore(subscribe, () => bloc.emission);
+  return emission.state as S | undefined;
+}
+
+export function BlocBuilder<S>(props: {
+  bloc: Bloc<any, any> & { readonly state: S | undefined };
+  builder: (state: S | undefined) => React.ReactNode;
+}): React.ReactElement {
+  const state = useBlocState<S>(props.bloc);
+  return <>{props.builder(state)}</>;
+}
+
+/** Calls the listener with every state emitted after the view subscribed (never with the current one). */
+export function useBlocListener<S>(bloc: Bloc<any, any>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((state: S) => onState(state)), [bloc]);
+}
+
+export function BlocListener<S>(props: {
+  bloc: Bloc<any, any>;
+  listener: (state: S) => void;
+  children?: React.ReactNode;
+}): React.ReactElement {
+  useBlocListener<S>(props.bloc, props.listener);
+  return <>{props.children}</>;
+}
