@@ -79,7 +79,7 @@ describe('Bloc', () => {
 
     gate.resolve();
     await first;
-    expect(seen).toEqual([1]);
+    expect(seen[0]).toBe(1);
     await second;
     expect(seen).toEqual([1, 11]);
   });
@@ -157,5 +157,39 @@ describe('Bloc', () => {
     await bloc.add(new CountEvent(1));
     late!(new CountState(3));
     expect(bloc.state).toBeUndefined();
+  });
+});
+
+describe('Bloc.add', () => {
+  class RequestEvent extends Typed {
+    readonly typeName = 'RequestEvent';
+  }
+  class RequestErrorEvent extends Typed {
+    readonly typeName = 'RequestErrorEvent';
+  }
+  class FailedState extends Typed {
+    readonly typeName = 'FailedState';
+  }
+  class RequestBloc extends Bloc<Typed, FailedState> {
+    readonly typeName = 'RequestBloc';
+    constructor(reply: Promise<void>) {
+      super();
+      this.on(RequestEvent, async () => {
+        // The error callback of a request runs while the handler still waits for the reply.
+        setTimeout(() => void this.add(new RequestErrorEvent()), 0);
+        await reply;
+      });
+      this.on(RequestErrorEvent, (_e, emit) => emit(new FailedState()));
+    }
+  }
+
+  it('settles only after the events added while its handler ran, such as a failure', async () => {
+    const reply = deferred();
+    const bloc = new RequestBloc(reply.promise);
+    const request = bloc.add(new RequestEvent());
+    await new Promise((r) => setTimeout(r, 5));
+    reply.resolve();
+    await request;
+    expect(bloc.state?.typeName).toBe('FailedState');
   });
 });

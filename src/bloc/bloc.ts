@@ -27,7 +27,9 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   private currentEmission: { readonly state: S | undefined };
   private readonly handlers = new Map<EventClass<E>, EventHandler<any, S>>();
   private readonly listeners = new Set<(state: S) => void>();
-  private queue: Promise<void> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
+  /** The events added while a handler runs (its error callback's, as a rule); that handler's `add` waits for them. */
+  private addedWhileRunning: Promise<void>[] | null = null;
   private closed = false;
 
   /** A bloc may start with no state at all. */
@@ -58,15 +60,19 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   }
 
   /**
-   * Queues an event. The promise settles when this event's handler has finished (also when it failed), so a
-   * screen knows when the work it started is over. An event added after close is ignored.
+   * Queues an event. The promise settles when this event's handler has finished (also when it failed), and with
+   * it the events added while that handler ran, such as the error event of a failed request: so a screen that
+   * awaits it knows that the work it started is over and which states it brought. An event added after close is
+   * ignored.
    */
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     observer.onEvent(this, event);
-    const run = this.queue.then(() => this.handle(event));
-    this.queue = run;
-    return run;
+    const handled = this.queue.then(() => this.handle(event));
+    this.queue = handled;
+    const done = handled.then((added) => Promise.all(added)).then(() => undefined);
+    this.addedWhileRunning?.push(done);
+    return done;
   }
 
   /** Hears the states emitted from now on; returns the unsubscribe function. */
@@ -85,13 +91,13 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     observer.onClose(this);
   }
 
-  private async handle(event: E): Promise<void> {
-    if (this.closed) return;
+  private async handle(event: E): Promise<Promise<void>[]> {
+    if (this.closed) return [];
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) {
       const error = new Error(`No handler for ${typeNameOf(event)} in ${this.typeName}`);
       observer.onError(this, error, error.stack);
-      return;
+      return [];
     }
     let done = false;
     const emit: Emitter<S> = (next) => {
@@ -102,12 +108,16 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
       observer.onTransition(this, transition);
       for (const listener of [...this.listeners]) listener(next);
     };
+    const added: Promise<void>[] = [];
+    this.addedWhileRunning = added;
     try {
       await handler(event, emit);
     } catch (error) {
       observer.onError(this, error, error instanceof Error ? error.stack : undefined);
     } finally {
       done = true;
+      this.addedWhileRunning = null;
     }
+    return added;
   }
 }
