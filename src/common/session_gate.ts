@@ -1,0 +1,25 @@
+import { Navigator } from '../navigation/navigator';
+import { ToastUtil } from '../utils/toast_util';
+import { CurrentUser } from './current_user';
+
+/**
+ * Guards an action that needs a signed-in promoter. The expiry is judged by the service's clock as of the last
+ * reply, never by the device's. Until both the expiry and that clock are known the token counts as valid: the
+ * service then answers 401 itself.
+ */
+export const SessionGate = {
+  /** True to go on with the action; false when it has opened the sign-in screen instead. */
+  check(context?: unknown): boolean {
+    if (!CurrentUser.token) {
+      void Navigator.pushNamed('/login');
+      return false;
+    }
+    const { tokenExp, serverTime } = CurrentUser;
+    if (tokenExp !== undefined && serverTime !== undefined && tokenExp < serverTime / 1000) {
+      void Navigator.pushNamed('/login');
+      ToastUtil.show('登录已失效', context);
+      return false;
+    }
+    return true;
+  },
+};

@@ -1,0 +1,13 @@
+import { Base64Util } from '../utils/base64_util';
+import { isJsonObject, parseJson } from '../utils/json_number';
+import { Token } from './token';
+
+/**
+ * The "exp" of a login token's payload (seconds since the epoch), or undefined when the payload has none. Throws
+ * when the token is not a JWT, its payload cannot be decoded, or a payload value has the wrong kind.
+ */
+export function readTokenExp(token: string): number | undefined {
+  const payload = parseJson(Base64Util.decodeJWT(token) ?? '');
+  if (!isJsonObject(payload)) throw new TypeError('The token payload is not a JSON object');
+  return Token.fromJson(payload).exp;
+}

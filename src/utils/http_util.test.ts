@@ -1,0 +1,294 @@
+import {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import * as SecureStore from 'expo-secure-store';
+
+import { CurrentUser } from '../common/current_user';
+import { DioHttp, parseHttpDate } from './http_util';
+import { Real, type JsonObject } from './json_number';
+import { Log } from './log_util';
+import { forgetLoadedPreferences, saveToken } from './sp_util';
+
+const keystore: Map<string, string> = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const token = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from('{"exp":1900000000,"name":"推广员A"}').toString('base64url')}.c2lnbmF0dXJl`;
+const date = 'Tue, 15 Nov 1994 08:12:31 GMT';
+const dateMs = Date.UTC(1994, 10, 15, 8, 12, 31);
+
+/** What the stand-in network answers next. */
+interface Reply {
+  status?: number;
+  body?: string;
+  /** The Date header; null sends none. */
+  date?: string | null;
+  fail?: 'network' | 'timeout' | 'cancel';
+}
+
+let next: Reply;
+let sent: InternalAxiosRequestConfig[];
+let logs: string[];
+let errors: [string, number][];
+const onError = (message: string, code: number) => errors.push([message, code]);
+
+// Answers as axios's own adapters do: a status outside what the client accepts rejects.
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  if (next.fail === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  if (next.fail === 'timeout') {
+    throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+  }
+  if (next.fail === 'cancel') throw new CanceledError(undefined, undefined, config);
+  const headers = new AxiosHeaders({ 'content-type': 'application/json; charset=utf-8' });
+  const dateHeader = next.date === undefined ? date : next.date;
+  if (dateHeader !== null) headers.set('Date', dateHeader);
+  const status = next.status ?? 200;
+  const response: AxiosResponse = {
+    data: next.body ?? '',
+    status,
+    statusText: '',
+    headers,
+    config,
+    request: {},
+  };
+  if (!config.validateStatus?.(status)) {
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  }
+  return response;
+};
+
+const http = () => DioHttp.getInstance();
+const envelope = (value: object) => JSON.stringify(value);
+
+beforeAll(() => DioHttp.configureForTests({ baseURL: 'http://service.test', adapter }));
+afterAll(() => {
+  DioHttp.configureForTests();
+  Log.setSink(null);
+});
+
+beforeEach(() => {
+  next = { body: envelope({ code: 200, message: '成功', data: {} }) };
+  sent = [];
+  errors = [];
+  logs = [];
+  Log.setSink((line) => logs.push(line));
+  keystore.clear();
+  forgetLoadedPreferences();
+  Object.assign(CurrentUser, { token: undefined, tokenExp: undefined, serverTime: undefined });
+});
+
+describe('a reply with code 200', () => {
+  it.each<[string, string, JsonObject | undefined]>([
+    ['an object as it is', '{"a":1,"b":{"c":[2]}}', { a: 1, b: { c: [2] } }],
+    ['an empty object', '{}', {}],
+    ['a list, wrapped', '[{"a":1}]', { data: [{ a: 1 }] }],
+    ['an empty list, wrapped', '[]', { data: [] }],
+    ['0, wrapped', '0', { data: 0 }],
+    ['a real, wrapped with its kind', '12.0', { data: new Real(12) }],
+    ['an empty text, wrapped', '""', { data: '' }],
+    ['a text, wrapped', '"abc"', { data: 'abc' }],
+    ['null as nothing', 'null', undefined],
+  ])('gives %s', async (_case, data, expected) => {
+    next.body = `{"code":200,"message":"成功","data":${data}}`;
+    expect(await http().get(onError, '/api/index')).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives nothing when "data" is absent', async () => {
+    next.body = envelope({ code: 200, message: '成功' });
+    expect(await http().post({}, onError, '/api/addstar')).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a reply with another code', () => {
+  it.each<[string, object, [string, number]]>([
+    ['401', { code: 401, message: '登录已失效', data: null }, ['登录已失效', 401]],
+    ['500', { code: 500, message: '系统繁忙', data: { a: 1 } }, ['系统繁忙', 500]],
+    ['a null message', { code: 500, message: null, data: null }, ['', 500]],
+    ['no message', { code: 403 }, ['', 403]],
+  ])('%s calls back once with the message and code', async (_case, reply, expected) => {
+    next.body = envelope(reply);
+    expect(await http().get(onError, '/api/user/info')).toBeUndefined();
+    expect(errors).toEqual([expected]);
+    expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+  });
+});
+
+describe('a reply that breaks the envelope', () => {
+  it.each<[string, Reply]>([
+    ['"data" true', { body: '{"code":200,"message":"","data":true}' }],
+    ['"data" false', { body: '{"code":200,"message":"","data":false}' }],
+    ['a "code" that is a text', { body: '{"code":"500","message":"x"}' }],
+    ['a "code" of 200.0', { body: '{"code":200.0,"message":"x","data":{}}' }],
+    ['a "code" that is not whole', { body: '{"code":500.5,"message":"x"}' }],
+    ['a "message" that is a number', { body: '{"code":500,"message":5}' }],
+    ['a body that is not JSON', { body: '<html>502</html>' }],
+    ['a body that is a list', { body: '[{"code":200}]' }],
+    ['no Date header', { date: null }],
+    ['a Date header that is no date', { date: 'yesterday' }],
+  ])('%s rejects without calling back', async (_case, reply) => {
+    Object.assign(next, reply);
+    await expect(http().get(onError, '/api/index')).rejects.toThrow(Error);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the server clock alone without a Date header, and moves it before reading the body', async () => {
+    next = { body: '{}', date: null };
+    await expect(http().get(onError, '/api/index')).rejects.toThrow();
+    expect(CurrentUser.serverTime).toBeUndefined();
+    next = { body: 'not json' };
+    await expect(http().get(onError, '/api/index')).rejects.toThrow();
+    expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+  });
+});
+
+describe('a transport failure', () => {
+  it.each<[string, Reply, string]>([
+    [
+      'HTTP 500',
+      { status: 500, body: envelope({ code: 200, data: {} }) },
+      'Request failed with status code 500',
+    ],
+    [
+      'HTTP 401',
+      { status: 401, body: envelope({ code: 401, message: 'x' }) },
+      'Request failed with status code 401',
+    ],
+    ['no connection', { fail: 'network' }, 'Network Error'],
+    ['a time-out', { fail: 'timeout' }, 'timeout of 5000ms exceeded'],
+    ['a cancellation', { fail: 'cancel' }, 'canceled'],
+  ])('%s calls back once with the client message and -1', async (_case, reply, message) => {
+    next = reply;
+    CurrentUser.serverTime = 7;
+    expect(await http().post({ a: 1 }, onError, '/api/login')).toBeUndefined();
+    expect(errors).toEqual([[message, -1]]);
+    expect(CurrentUser.serverTime).toBe(7);
+  });
+
+  it('logs a cancellation', async () => {
+    next = { fail: 'cancel' };
+    await http().get(onError, '/api/index');
+    expect(logs).toContain('Request canceled! canceled');
+  });
+});
+
+describe('an empty body', () => {
+  it('gives nothing silently to a GET, and "请求失败" to a POST', async () => {
+    next = { body: '', status: 204 };
+    expect(await http().get(onError, '/api/index')).toBeUndefined();
+    expect(errors).toEqual([]);
+    expect(await http().post({}, onError, '/api/addstar')).toBeUndefined();
+    expect(errors).toEqual([['请求失败', -1]]);
+    expect(CurrentUser.serverTime).toBeUndefined();
+  });
+});
+
+describe('the request', () => {
+  it('carries the stored token, read anew each time, and "Bearer null" without one', async () => {
+    await http().get(onError, '/api/index');
+    void saveToken(token);
+    await http().post({ amount: new Real(5), page: 1 }, onError, '/api/wechatcashadvance');
+
+    const [get, post] = sent;
+    expect(get.headers.toJSON()).toMatchObject({
+      Authorization: 'Bearer null',
+      'Accept-Version': '1.0',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    expect(get.method).toBe('get');
+    expect(get.data).toBeUndefined();
+    expect(post.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    expect(post.method).toBe('post');
+    expect(post.data).toBe('{"amount":5.0,"page":1}');
+    for (const config of sent) {
+      expect(config.baseURL).toBe('http://service.test');
+      expect(config.timeout).toBe(5000);
+      expect(config.responseType).toBe('text');
+      expect(config.signal).toBe(sent[0].signal);
+      expect(config.signal?.aborted).toBe(false);
+    }
+  });
+
+  it.each(['https://elsewhere.test/api/index', '//elsewhere.test/api/index', 'api/index', ''])(
+    'refuses %j without sending it',
+    async (path) => {
+      await expect(http().get(onError, path)).rejects.toThrow();
+      expect(sent).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('sets the server clock from the Date header plus 28800 ms', async () => {
+    next.date = 'Thu, 01 Jan 1970 00:00:01 GMT';
+    await http().get(onError, '/api/index');
+    expect(CurrentUser.serverTime).toBe(29800);
+  });
+});
+
+describe('the debug log', () => {
+  it('writes the path of a GET and the masked body of a POST, at any depth', async () => {
+    await http().get(onError, '/api/index');
+    await http().post(
+      {
+        userName: '13800138000',
+        pwdCode: 'secret1',
+        extra: { newPassWd: 'secret2', list: [{ verificationCode: '6543' }] },
+      },
+      onError,
+      '/api/register',
+    );
+    expect(logs[0]).toBe('/api/index');
+    expect(logs[2]).toContain('13800138000');
+    expect(logs.join('\n')).not.toMatch(/secret1|secret2|6543/);
+  });
+
+  it("never holds the token: masked in any reply, in the sign-in reply's data and in headers", async () => {
+    await saveToken(token);
+    next.body = envelope({ code: 200, message: '成功', data: token });
+    expect(await http().post({ userName: 'u', pwdCode: 'p', loginMethod: 1 }, onError, '/api/login')).toEqual(
+      {
+        data: token,
+      },
+    );
+    next.body = envelope({ code: 200, message: '成功', data: { nickName: '阿明', user: { token } } });
+    await http().get(onError, '/api/user/info');
+    next = { status: 500, body: envelope({ code: 500, token }) };
+    await http().get(onError, '/api/user/info');
+    next = { body: `not json ${token}` };
+    const notJson = await http()
+      .get(onError, '/api/user/info')
+      .catch((e: Error) => e.message);
+
+    expect(logs.some((line) => line.includes('阿明'))).toBe(true);
+    expect(logs.join('\n')).not.toContain(token);
+    expect(errors.flat().join('\n')).not.toContain(token);
+    expect(notJson).not.toContain(token);
+  });
+});
+
+describe('parseHttpDate', () => {
+  it.each<[string, number | undefined]>([
+    ['Sun, 06 Nov 1994 08:49:37 GMT', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['Sunday, 06-Nov-94 08:49:37 GMT', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['Sun Nov  6 08:49:37 1994', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['Wed, 01 Jan 2025 00:00:00 GMT', Date.UTC(2025, 0, 1)],
+    ['Mon, 31 Feb 2025 00:00:00 GMT', undefined],
+    ['Mon, 01 Jan 2025 24:00:00 GMT', undefined],
+    ['Mon, 01 Jan 2025 00:00:00 +0800', undefined],
+    ['2025-01-01T00:00:00Z', undefined],
+    ['', undefined],
+  ])('%j', (text, expected) => {
+    expect(parseHttpDate(text)).toBe(expected);
+  });
+});
