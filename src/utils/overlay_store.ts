@@ -1,0 +1,117 @@
+import type React from 'react';
+
+/** How a dialog went away: its handle closed it, a tap on the dimmed screen, or the Android back key. */
+export type DismissReason = 'closed' | 'barrier' | 'back';
+
+export interface DialogOptions {
+  /** A tap on the dimmed screen closes the dialog. Default true. */
+  readonly dismissible?: boolean;
+  /** The Android back key closes the dialog while it is the topmost one. Default true. */
+  readonly closeOnBack?: boolean;
+  /** The colour laid over the screen behind the dialog. Default black at 54 %. */
+  readonly barrierColor?: string;
+  /** Called once, when the dialog leaves the screen, whichever way it went. */
+  readonly onDismiss?: (reason: DismissReason) => void;
+}
+
+export interface DialogHandle {
+  /** True from `showDialog` until the dialog goes away. */
+  readonly isOpen: boolean;
+  /** Closes exactly this dialog if it is still open; does nothing otherwise. */
+  close(): void;
+}
+
+/**
+ * What the host draws for one dialog, above its dimmed barrier, over the whole screen (taps that miss the
+ * content reach the barrier). It returns elements; a dialog with state of its own is a component.
+ */
+export type DialogRender = (handle: DialogHandle) => React.ReactNode;
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: DialogRender;
+  readonly handle: DialogHandle;
+  readonly dismissible: boolean;
+  readonly closeOnBack: boolean;
+  readonly barrierColor: string;
+}
+
+export const defaultBarrierColor = '#0000008A';
+
+// The open dialogs, bottom first. They live here rather than in the host, so that a dialog opened before the
+// host has mounted is not lost: the host draws it when it mounts.
+let entries: readonly DialogEntry[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+const dismissHandlers = new Map<number, DialogOptions['onDismiss']>();
+
+function publish(next: readonly DialogEntry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function remove(id: number, reason: DismissReason): boolean {
+  if (!entries.some((entry) => entry.id === id)) return false;
+  publish(entries.filter((entry) => entry.id !== id));
+  const onDismiss = dismissHandlers.get(id);
+  dismissHandlers.delete(id);
+  onDismiss?.(reason);
+  return true;
+}
+
+/** Opens a dialog above every screen and every dialog already open; returns at once with its handle. */
+export function showDialog(render: DialogRender, options: DialogOptions = {}): DialogHandle {
+  const id = ++lastId;
+  const handle: DialogHandle = {
+    get isOpen() {
+      return entries.some((entry) => entry.id === id);
+    },
+    close() {
+      remove(id, 'closed');
+    },
+  };
+  dismissHandlers.set(id, options.onDismiss);
+  publish([
+    ...entries,
+    {
+      id,
+      render,
+      handle,
+      dismissible: options.dismissible ?? true,
+      closeOnBack: options.closeOnBack ?? true,
+      barrierColor: options.barrierColor ?? defaultBarrierColor,
+    },
+  ]);
+  return handle;
+}
+
+/** A tap on the barrier of this dialog: closes it when it is dismissible. */
+export function tapBarrier(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (entry?.dismissible) remove(id, 'barrier');
+}
+
+/**
+ * The Android back key: closes the topmost dialog when it allows that. Returns true when a dialog is open, so
+ * the key goes no further (a dialog that stays open keeps the screen under it from being closed instead).
+ */
+export function handleBackPress(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.closeOnBack) remove(top.id, 'back');
+  return true;
+}
+
+export function subscribeDialogs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getDialogs(): readonly DialogEntry[] {
+  return entries;
+}
+
+/** Closes every open dialog, topmost first. */
+export function closeAllDialogs(): void {
+  [...entries].reverse().forEach((entry) => remove(entry.id, 'closed'));
+}

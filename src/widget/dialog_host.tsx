@@ -1,0 +1,72 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  type DialogEntry,
+  getDialogs,
+  handleBackPress,
+  subscribeDialogs,
+  tapBarrier,
+} from '../utils/overlay_store';
+
+/** How long the dimmed barrier takes to fade in. */
+const barrierFade = 200;
+
+function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: barrierFade,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor: entry.barrierColor }]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, !entry.dismissible && styles.inertBarrier]}
+          onPress={() => tapBarrier(entry.id)}
+        />
+      </Animated.View>
+      <View style={styles.content}>{entry.render(entry.handle)}</View>
+    </View>
+  );
+}
+
+/**
+ * The layer of the app's dialogs and bottom sheets. The app root mounts it once, above every screen and below
+ * the toast layer. Dialogs stack in the order they were opened; while one is open the Android back key closes
+ * the topmost one instead of the screen under it.
+ */
+export function DialogHost(): React.ReactElement | null {
+  const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
+
+  useEffect(() => {
+    if (dialogs.length === 0) return;
+    // Subscribed again on every change, so that the host stays the newest listener and hears the key first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => subscription.remove();
+  }, [dialogs]);
+
+  if (dialogs.length === 0) return null;
+  return (
+    <View style={styles.host}>
+      {dialogs.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000, pointerEvents: 'box-none' },
+  content: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  inertBarrier: { cursor: 'auto' },
+});
