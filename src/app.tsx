@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { LazyBloc } from './bloc';
+import { R } from './config/r';
+import { CustomTheme, ThemeContext } from './config/theme';
+import { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
+import { HomeScreen } from './domains/home/home';
+import {
+  IndexBloc,
+  IndexDailyShoppingBloc,
+  IndexOptimizationGoodsBloc,
+} from './domains/home/index_tab/bloc/index_bloc';
+import {
+  IndexRequestDailyShoppingEvent,
+  IndexRequestEvent,
+  IndexRequestOptimizationGoodsEvent,
+} from './domains/home/index_tab/bloc/index_event';
+import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
+import { UserRequestEvent } from './domains/home/user_tab/bloc/user_event';
+import { RegisterBloc } from './domains/register/bloc/register_bloc';
+import { SearchBloc } from './domains/search/bloc/search_bloc';
+import { AppNavigator, type RouteTable } from './navigation/app_navigator';
+import type { BlocEntry, PageFactory } from './navigation/page_registry';
+import { type AppBlocs, buildRoutes } from './routes';
+import { DialogHost } from './widget/dialog_host';
+import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
+import { ScreenUtilInit, designSize } from './utils/screen_util';
+import { ToastHost } from './utils/toast_util';
+
+/** What the app root owns for the life of the app: the app-wide blocs, the home blocs and the route table. */
+export class AppScope implements AppBlocs {
+  readonly registerBloc = new RegisterBloc();
+  readonly alipayBloc = new AlipayBloc();
+  readonly searchBloc = new SearchBloc();
+
+  /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
+  readonly homeBlocs: readonly BlocEntry[] = [
+    new LazyBloc(UserBloc, () => withEvent(new UserBloc(), new UserRequestEvent())),
+    new LazyBloc(IndexBloc, () => withEvent(new IndexBloc(), new IndexRequestEvent())),
+    new LazyBloc(IndexDailyShoppingBloc, () =>
+      withEvent(new IndexDailyShoppingBloc(), new IndexRequestDailyShoppingEvent()),
+    ),
+    new LazyBloc(IndexOptimizationGoodsBloc, () =>
+      withEvent(new IndexOptimizationGoodsBloc(), new IndexRequestOptimizationGoodsEvent()),
+    ),
+  ];
+
+  readonly routes: RouteTable = buildRoutes(this);
+
+  /** The first page of the app: the home screen below the home blocs. */
+  readonly home: PageFactory = () => ({ screen: <HomeScreen />, blocs: this.homeBlocs, owned: [] });
+}
+
+function withEvent<B extends { add(event: E): Promise<void> }, E>(bloc: B, event: E): B {
+  void bloc.add(event);
+  return bloc;
+}
+
+let appScope: AppScope | undefined;
+
+/** The app's one scope, made when the app root first renders. */
+function sharedAppScope(): AppScope {
+  appScope ??= new AppScope();
+  return appScope;
+}
+
+/**
+ * The app root: screen scaling, the theme, the stack of pages from the home page on, and above them the dialog
+ * layer and, topmost, the toast layer; every pull-to-refresh list below inherits the over-scroll limit.
+ */
+export function MyApp({ scope }: { scope?: AppScope }): React.ReactElement {
+  const [app] = useState(() => scope ?? sharedAppScope());
+  const [theme] = useState(() => CustomTheme.buildLightTheme());
+  return (
+    <RefreshConfiguration maxOverScrollExtent={appMaxOverScrollExtent}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ScreenUtilInit designSize={designSize}>
+            <ThemeContext.Provider value={theme}>
+              <AppNavigator
+                routes={app.routes}
+                home={app.home}
+                theme={theme.navigationTheme}
+                title={R.string_app_name}
+              />
+              <DialogHost />
+              <ToastHost />
+            </ThemeContext.Provider>
+          </ScreenUtilInit>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RefreshConfiguration>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

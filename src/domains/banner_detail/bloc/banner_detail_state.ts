@@ -1,0 +1,4 @@
+import { Typed } from '../../../bloc';
+
+/** The states of the banner detail page. */
+export abstract class BannerDetailState extends Typed {}

@@ -1,0 +1,4 @@
+import { Typed } from '../../../bloc';
+
+/** The states of the earnings overview and detail. */
+export abstract class EarningState extends Typed {}

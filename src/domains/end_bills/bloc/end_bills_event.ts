@@ -1,0 +1,13 @@
+import { Typed } from '../../../bloc';
+
+/** The events of the monthly settlement bill. */
+export abstract class EndBillsEvent extends Typed {}
+
+/** Loads the bill of a month ("yyyy-MM"); without one, of the current month. */
+export class EndBillsRequestEvent extends EndBillsEvent {
+  readonly typeName = 'EndBillsRequestEvent';
+
+  constructor(readonly dateTime?: string) {
+    super();
+  }
+}

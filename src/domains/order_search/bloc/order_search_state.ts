@@ -1,0 +1,4 @@
+import { Typed } from '../../../bloc';
+
+/** The states of the order lookup by number. */
+export abstract class OrderSearchState extends Typed {}

@@ -1,0 +1,4 @@
+import { Typed } from '../../../bloc';
+
+/** The states of the order list. */
+export abstract class OrderState extends Typed {}

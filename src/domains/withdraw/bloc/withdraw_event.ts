@@ -1,0 +1,9 @@
+import { Typed } from '../../../bloc';
+
+/** The events of the withdrawal overview. */
+export abstract class WithdrawEvent extends Typed {}
+
+/** Loads the withdrawal overview. */
+export class WithdrawRequestEvent extends WithdrawEvent {
+  readonly typeName = 'WithdrawRequestEvent';
+}

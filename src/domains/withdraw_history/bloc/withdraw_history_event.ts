@@ -1,0 +1,13 @@
+import { Typed } from '../../../bloc';
+
+/** The events of the withdrawal history. */
+export abstract class WithdrawHistoryEvent extends Typed {}
+
+/** Loads the first page of the withdrawal records again, or with `isLoadMore` the next page. */
+export class WithdrawHistoryRequestEvent extends WithdrawHistoryEvent {
+  readonly typeName = 'WithdrawHistoryRequestEvent';
+
+  constructor(readonly isLoadMore: boolean) {
+    super();
+  }
+}

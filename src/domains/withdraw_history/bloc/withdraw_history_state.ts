@@ -1,0 +1,4 @@
+import { Typed } from '../../../bloc';
+
+/** The states of the withdrawal history. */
+export abstract class WithdrawHistoryState extends Typed {}

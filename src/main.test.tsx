@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React from 'react';
+
+import { Bloc } from './bloc';
+import { SimpleBlocObserver } from './bloc_observer';
+import { App, main } from './main';
+import { installErrorGuard } from './utils/crash_report';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('./utils/crash_report', () => ({
+  ...jest.requireActual('./utils/crash_report'),
+  installErrorGuard: jest.fn(),
+}));
+jest.mock('./utils/db_util', () => ({
+  DbHelper: { getInstance: () => ({ initDataBase: async () => true, close: () => undefined }) },
+}));
+
+it('prepares the status bar, the bloc observer and the error guard, then shows the home shell', async () => {
+  main();
+  expect(setStatusBarStyle).toHaveBeenCalledWith('light');
+  expect(Bloc.observer).toBeInstanceOf(SimpleBlocObserver);
+  expect(installErrorGuard).toHaveBeenCalledTimes(1);
+
+  render(<App />);
+  await act(async () => {});
+  expect(screen.getByTestId('home.tab.0')).toBeSelected();
+  expect(screen.getByTestId('home.tab.2')).toHaveTextContent('我的');
+});

@@ -1,0 +1,79 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import { BlocProvider } from '../bloc';
+import { CrashGuardBoundary } from '../utils/crash_report';
+import { PageContext, navigationRef, syncNavigation } from './navigator';
+import { type PageFactory, pageRegistry } from './page_registry';
+import {
+  type RouteName,
+  type StackParamList,
+  type StackRouteName,
+  rootRouteName,
+  routeNames,
+} from './route_names';
+
+/** The factory of every named route. */
+export type RouteTable = { readonly [Name in RouteName]: PageFactory };
+
+interface Pages {
+  readonly routes: RouteTable;
+  readonly home: PageFactory;
+}
+
+const PagesContext = createContext<Pages | null>(null);
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/**
+ * One page of the stack. Its factory runs the first time the route renders, so the blocs are made and their first
+ * events queued before the screen can add any event of its own; the page keeps them until it leaves the stack.
+ * An error while the screen renders is reported and takes only this page down.
+ */
+function RoutePage({ route }: NativeStackScreenProps<StackParamList, StackRouteName>): React.ReactElement {
+  const pages = useContext(PagesContext);
+  if (!pages) throw new Error('RoutePage is used outside AppNavigator');
+  const entry = pageRegistry.entryFor(route);
+  const page = entry.build(route.name === rootRouteName ? pages.home : pages.routes[route.name]);
+  return (
+    <PageContext.Provider value={entry}>
+      <CrashGuardBoundary>
+        <BlocProvider blocs={page.blocs}>{page.screen}</BlocProvider>
+      </CrashGuardBoundary>
+    </PageContext.Provider>
+  );
+}
+
+/**
+ * The stack of the app's pages, starting on the home page. There is no linking configuration: a page's argument
+ * may hold a profile with its token, so nothing of the stack goes into the browser's address bar or history.
+ */
+export function AppNavigator(props: {
+  routes: RouteTable;
+  home: PageFactory;
+  theme: Theme;
+  title: string;
+}): React.ReactElement {
+  const { routes, home, theme, title } = props;
+  const pages = useMemo<Pages>(() => ({ routes, home }), [routes, home]);
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  return (
+    <PagesContext.Provider value={pages}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={documentTitle}
+        onReady={syncNavigation}
+        onStateChange={syncNavigation}
+      >
+        <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={rootRouteName} component={RoutePage} />
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={RoutePage} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PagesContext.Provider>
+  );
+}

@@ -1,0 +1,128 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, type RouteTable } from './app_navigator';
+import { Navigator, navigationRef, useRouteArg } from './navigator';
+import { type PageFactory, pageRegistry } from './page_registry';
+import { type RouteName, routeNames } from './route_names';
+
+function Probe({ name }: { name: string }): React.ReactElement {
+  const arg = useRouteArg<unknown>();
+  return <Text testID="probe">{`${name} ${JSON.stringify(arg) ?? '-'}`}</Text>;
+}
+
+const page =
+  (name: string): PageFactory =>
+  () => ({ screen: <Probe name={name} />, blocs: [], owned: [] });
+
+const routes = Object.fromEntries(routeNames.map((name) => [name, page(name)])) as unknown as RouteTable;
+
+const shown = () =>
+  screen
+    .getAllByTestId('probe', { includeHiddenElements: true })
+    .map((node) => node.props.children as string);
+const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+function mount() {
+  return render(
+    <AppNavigator routes={routes} home={page('home')} theme={DefaultTheme} title="Morvane优选" />,
+  );
+}
+
+/** Runs a navigation call and lets the stack settle; gives the call's result in a box, so it is not awaited. */
+async function run<T>(action: () => T): Promise<{ result: T }> {
+  let result!: T;
+  await act(async () => {
+    result = action();
+  });
+  return { result };
+}
+
+afterEach(() => pageRegistry.clear());
+
+describe('Navigator', () => {
+  it('resolves a push with the value of the pop that closes the page, and undefined when it goes otherwise', async () => {
+    mount();
+    const { result: popped } = await run(() => Navigator.pushNamed<boolean>('/login'));
+    await run(() => Navigator.pop(true));
+    await expect(popped).resolves.toBe(true);
+
+    const { result: backed } = await run(() => Navigator.pushNamed('/settings'));
+    await run(() => navigationRef.goBack()); // the back key or gesture
+    await expect(backed).resolves.toBeUndefined();
+
+    const { result: replaced } = await run(() => Navigator.pushNamed('/detail', 7));
+    const { result: replacement } = await run(() => Navigator.pushReplacementNamed<boolean>('/login'));
+    expect(stack()).toEqual(['/', '/login']);
+    await expect(replaced).resolves.toBeUndefined();
+    await run(() => Navigator.pop(true));
+    await expect(replacement).resolves.toBe(true);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('always pushes a new page, each with its own argument, kept out of the navigation state', async () => {
+    mount();
+    const profile = { nickName: '推广员A', token: 'secret-token' };
+    await run(() => Navigator.pushNamed('/detail', 1));
+    await run(() => Navigator.pushNamed('/detail', 2));
+    await run(() => Navigator.pushNamed('/settings', profile));
+    expect(stack()).toEqual(['/', '/detail', '/detail', '/settings']);
+    expect(shown()).toEqual(['home -', '/detail 1', '/detail 2', `/settings ${JSON.stringify(profile)}`]);
+    expect(JSON.stringify(navigationRef.getRootState()!)).not.toContain('secret-token');
+
+    await run(() => Navigator.pop());
+    expect(shown()).toEqual(['home -', '/detail 1', '/detail 2']);
+  });
+
+  it('pops until the newest page of a route is on top, and stops at the first page when none is open', async () => {
+    mount();
+    const { result: login } = await run(() => Navigator.pushNamed('/login'));
+    const { result: code } = await run(() => Navigator.pushNamed('/register_code'));
+    const { result: register } = await run(() => Navigator.pushNamed('/register'));
+    await run(() => Navigator.popUntil('/login'));
+    expect(stack()).toEqual(['/', '/login']);
+    await expect(Promise.all([code, register])).resolves.toEqual([undefined, undefined]);
+
+    await run(() => Navigator.popUntil('/orders'));
+    expect(stack()).toEqual(['/']);
+    await expect(login).resolves.toBeUndefined();
+  });
+
+  it('does nothing on a pop of the first page, and says so by canPop', async () => {
+    mount();
+    expect(Navigator.canPop()).toBe(false);
+    await run(() => Navigator.pop(true));
+    expect(stack()).toEqual(['/']);
+    await run(() => Navigator.pushNamed('/contact'));
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  it('keeps a push made before the stack is ready and carries it out once it is', async () => {
+    const early = Navigator.pushNamed<string>('/login');
+    mount();
+    await act(async () => {});
+    expect(stack()).toEqual(['/', '/login']);
+    await run(() => Navigator.pop('done'));
+    await expect(early).resolves.toBe('done');
+  });
+
+  it('builds a page once, however often it renders', async () => {
+    const factory = jest.fn(page('/orders'));
+    const counted = { ...routes, '/orders': factory } as RouteTable;
+    const view = render(<AppNavigator routes={counted} home={page('home')} theme={DefaultTheme} title="t" />);
+    await run(() => Navigator.pushNamed('/orders'));
+    await run(() => Navigator.pushNamed('/contact'));
+    await run(() => Navigator.pop());
+    view.rerender(<AppNavigator routes={counted} home={page('home')} theme={DefaultTheme} title="t" />);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Keeps the table of names honest: 31 routes, each once, none of them the first page's own name.
+it('names 31 distinct routes', () => {
+  const names: readonly RouteName[] = routeNames;
+  expect(new Set(names).size).toBe(31);
+  expect(names).not.toContain('/');
+});

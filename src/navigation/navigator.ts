@@ -1,0 +1,104 @@
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+
+import { type PageEntry, pageRegistry } from './page_registry';
+import type { RouteName, StackParamList } from './route_names';
+
+/** The app's one navigation container. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** The page a view belongs to; the route table's wrapper provides it. */
+export const PageContext = createContext<PageEntry | null>(null);
+
+// Calls made before the container is ready (a start-up check, say) wait for it instead of being lost.
+const waiting: (() => void)[] = [];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else waiting.push(action);
+}
+
+/** The container calls this once it is ready, and after every change of its state. */
+export function syncNavigation(): void {
+  if (!navigationRef.isReady()) return;
+  while (waiting.length > 0) waiting.shift()!();
+  pageRegistry.sync(navigationRef.getRootState()?.routes ?? []);
+}
+
+function currentEntry(): PageEntry | undefined {
+  const route = navigationRef.getRootState()?.routes.at(-1);
+  return route ? pageRegistry.find(route) : undefined;
+}
+
+function place(action: (pageId: string) => void, name: RouteName, arg: unknown): Promise<unknown> {
+  const entry = pageRegistry.create(name, arg);
+  whenReady(() => {
+    try {
+      action(entry.id);
+      entry.place();
+      // A page pushed and taken away again before the container reported a change is cleaned up here.
+      syncNavigation();
+    } catch (error) {
+      pageRegistry.discard(entry);
+      throw error;
+    }
+  });
+  return entry.removed;
+}
+
+/** The navigation verbs, usable anywhere, also outside React. */
+export const Navigator = {
+  /**
+   * Pushes a new page of the route, also when one is open already. Resolves with the value of the pop that
+   * closes that page, or with undefined when it goes any other way (the back key, a replace, a pop-until).
+   */
+  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+    return place(
+      (pageId) => navigationRef.dispatch(StackActions.push(name, { pageId })),
+      name,
+      arg,
+    ) as Promise<T | undefined>;
+  },
+
+  /** Closes the top page and hands the value to whoever pushed it. Nothing happens on the first page. */
+  pop(value?: unknown): void {
+    whenReady(() => {
+      if (!navigationRef.canGoBack()) return;
+      const entry = currentEntry();
+      entry?.setResult(value);
+      navigationRef.dispatch(StackActions.pop());
+    });
+  },
+
+  /** Puts a new page of the route in place of the top page, whose push then resolves with undefined. */
+  pushReplacementNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+    return place(
+      (pageId) => navigationRef.dispatch(StackActions.replace(name, { pageId })),
+      name,
+      arg,
+    ) as Promise<T | undefined>;
+  },
+
+  /**
+   * Closes pages until the newest page of the route is on top. When no page of the route is open it stops at the
+   * first page rather than leave the stack empty.
+   */
+  popUntil(name: RouteName): void {
+    whenReady(() => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      const index = routes.findLastIndex((route) => route.name === name);
+      const count = index >= 0 ? routes.length - 1 - index : routes.length - 1;
+      if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+    });
+  },
+
+  /** True when there is a page below the top one. */
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};
+
+/** The argument the page was opened with; undefined when it was opened without one. */
+export function useRouteArg<T>(): T | undefined {
+  return useContext(PageContext)?.arg as T | undefined;
+}

@@ -1,0 +1,49 @@
+/** The named routes of the app, in the order they are registered. Every screen but the home page opens by one. */
+export const routeNames = [
+  '/home',
+  '/photo',
+  '/bannerDetail',
+  '/register_code',
+  '/register',
+  '/login',
+  '/turnUrl',
+  '/search',
+  '/searchResult',
+  '/detectionUrl',
+  '/settings',
+  '/setPassword',
+  '/postWX',
+  '/bindAlipay',
+  '/alipayWithdraw',
+  '/withdraw',
+  '/withdrawHistory',
+  '/privileges',
+  '/endBills',
+  '/orderSearch',
+  '/orderSearchResult',
+  '/questions',
+  '/detail',
+  '/navGoods',
+  '/stars',
+  '/earning',
+  '/earningDetail',
+  '/orders',
+  '/fans',
+  '/doc',
+  '/contact',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * The first page of the app: the home shell under the home blocs. It has a name of its own because "/home" builds
+ * the shell without them; no screen opens it.
+ */
+export const rootRouteName = '/';
+
+export type StackRouteName = RouteName | typeof rootRouteName;
+
+/** What a route carries in the navigation state: only the id of its page, never the argument itself. */
+export type PageParams = { readonly pageId?: string } | undefined;
+
+export type StackParamList = { [Name in StackRouteName]: PageParams };

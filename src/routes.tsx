@@ -1,0 +1,120 @@
+import React from 'react';
+
+import { type Bloc, LazyBloc, type Typed } from './bloc';
+import { AlipayAvailableAmountEvent } from './domains/alipay/bloc/alipay_event';
+import type { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
+import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
+import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
+import { EarningBloc } from './domains/earning/bloc/earning_bloc';
+import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
+import { EndBillsBloc } from './domains/end_bills/bloc/end_bills_bloc';
+import { EndBillsRequestEvent } from './domains/end_bills/bloc/end_bills_event';
+import { FansBloc } from './domains/fans/bloc/fans_bloc';
+import { FansCountRequestEvent } from './domains/fans/bloc/fans_event';
+import { GoodsDetailBloc } from './domains/goods_detail/bloc/goods_detail_bloc';
+import { HomeScreen } from './domains/home/home';
+import { LoginBloc } from './domains/login/bloc/login_bloc';
+import { NavGoodsBloc } from './domains/nav_goods/bloc/nav_goods_bloc';
+import { OrderSearchBloc } from './domains/order_search/bloc/order_search_bloc';
+import { OrderBloc } from './domains/orders/bloc/order_bloc';
+import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
+import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
+import { PrivilegesRequestEvent } from './domains/privileges/bloc/privileges_event';
+import type { RegisterBloc } from './domains/register/bloc/register_bloc';
+import type { SearchBloc } from './domains/search/bloc/search_bloc';
+import { SearchHistoryFindEvent } from './domains/search/bloc/search_event';
+import { SetPasswordBloc } from './domains/set_password/bloc/set_password_bloc';
+import { ShortUrlBloc } from './domains/short_url/bloc/short_url_bloc';
+import { StarsBloc } from './domains/stars/bloc/stars_bloc';
+import { StarsRequestEvent } from './domains/stars/bloc/stars_event';
+import { TurnUrlBloc } from './domains/turn_url/bloc/turn_url_bloc';
+import { WithdrawBloc } from './domains/withdraw/bloc/withdraw_bloc';
+import { WithdrawRequestEvent } from './domains/withdraw/bloc/withdraw_event';
+import { WithdrawHistoryBloc } from './domains/withdraw_history/bloc/withdraw_history_bloc';
+import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/withdraw_history_event';
+import type { RouteTable } from './navigation/app_navigator';
+import type { Page } from './navigation/page_registry';
+import type { RouteName } from './navigation/route_names';
+import { RoutePlaceholder } from './widget/route_placeholder';
+
+/** The blocs that the app root makes once and the routes hand to their screens. */
+export interface AppBlocs {
+  readonly registerBloc: RegisterBloc;
+  readonly alipayBloc: AlipayBloc;
+  readonly searchBloc: SearchBloc;
+}
+
+/** A page whose screen gets no bloc. */
+function plain(screen: React.ReactNode): Page {
+  return { screen, blocs: [], owned: [] };
+}
+
+/** A page with a new bloc of its own; the first event, if any, is queued before the screen can add one. */
+function fresh<E extends Typed>(screen: React.ReactNode, bloc: Bloc<E, any>, first?: E): Page {
+  if (first) void bloc.add(first);
+  return { screen, blocs: [bloc], owned: [bloc] };
+}
+
+/** A page that hands its screen one of the app-wide blocs, which outlives the page. */
+function shared<E extends Typed>(screen: React.ReactNode, bloc: Bloc<E, any>, first?: E): Page {
+  if (first) void bloc.add(first);
+  return { screen, blocs: [bloc], owned: [] };
+}
+
+/** The screen of a route that is still to come. */
+function placeholder(name: RouteName): React.ReactNode {
+  return <RoutePlaceholder name={name} />;
+}
+
+/**
+ * The named routes of the app. Each factory makes the blocs its screen needs, and adds their first event, when
+ * its page is built; screens read their route arguments themselves.
+ */
+export function buildRoutes(app: AppBlocs): RouteTable {
+  return {
+    // The home blocs are not above this page: only the first page of the app has them.
+    '/home': () => plain(<HomeScreen />),
+    '/photo': () => plain(placeholder('/photo')),
+    '/bannerDetail': () => fresh(placeholder('/bannerDetail'), new BannerDetailBloc()),
+    '/register_code': () => shared(placeholder('/register_code'), app.registerBloc),
+    '/register': () => shared(placeholder('/register'), app.registerBloc),
+    '/login': () => fresh(placeholder('/login'), new LoginBloc()),
+    '/turnUrl': () => fresh(placeholder('/turnUrl'), new TurnUrlBloc()),
+    '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
+    '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
+    '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
+    '/settings': () => plain(placeholder('/settings')),
+    '/setPassword': () => fresh(placeholder('/setPassword'), new SetPasswordBloc()),
+    '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
+    '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),
+    '/alipayWithdraw': () =>
+      shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
+    '/withdraw': () => fresh(placeholder('/withdraw'), new WithdrawBloc(), new WithdrawRequestEvent()),
+    '/withdrawHistory': () =>
+      fresh(
+        placeholder('/withdrawHistory'),
+        new WithdrawHistoryBloc(),
+        new WithdrawHistoryRequestEvent(false),
+      ),
+    '/privileges': () =>
+      fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
+    '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
+    '/orderSearch': () => plain(placeholder('/orderSearch')),
+    '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
+    '/questions': () => plain(placeholder('/questions')),
+    '/detail': () => {
+      // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
+      const shortUrlBloc = new ShortUrlBloc();
+      const blocs = [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))];
+      return { screen: placeholder('/detail'), blocs, owned: blocs };
+    },
+    '/navGoods': () => fresh(placeholder('/navGoods'), new NavGoodsBloc()),
+    '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
+    '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
+    '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
+    '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
+    '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
+    '/doc': () => plain(placeholder('/doc')),
+    '/contact': () => plain(placeholder('/contact')),
+  };
+}
