@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomTheme } from '../config/theme';
+import { EmptyErrorView } from './empty_error_view';
+
+describe('EmptyErrorView', () => {
+  it.each([
+    [undefined, 'X﹏X'],
+    ['暂无数据', '暂无数据'],
+  ])('with text %p shows %p on the card colour', (text, shown) => {
+    render(<EmptyErrorView text={text} showIcon={false} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('empty-error-view')).toHaveStyle({
+      backgroundColor: CustomTheme.buildLightTheme().cardColor,
+    });
+  });
+
+  it('retries on a tap anywhere, and does nothing without a handler', () => {
+    const onRetry = jest.fn();
+    const view = render(<EmptyErrorView onRetry={onRetry} />);
+    fireEvent.press(screen.getByTestId('empty-error-view'));
+    fireEvent.press(screen.getByText('X﹏X'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+
+    view.rerender(<EmptyErrorView />);
+    expect(() => fireEvent.press(screen.getByTestId('empty-error-view'))).not.toThrow();
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
