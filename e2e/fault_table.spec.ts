@@ -1,0 +1,25 @@
+import { type FaultRow, faultTable } from './support/fault_table';
+import { test } from './support/fixtures';
+
+/**
+ * How each screen fails when the service does. Every feature that asks the service for something adds a row per
+ * (path, fault mode) it handles, e.g.
+ *
+ *   {
+ *     method: 'GET', path: '/api/index', mode: 'code500', shows: 'the index tab shows the error view',
+ *     reach: async ({ page }) => { await page.goto('/'); },
+ *     expectShown: async ({ page }) => { await expect(page.getByText('点击重试')).toBeVisible(); },
+ *   },
+ *
+ * The modes are those of local-service/faults.ts. The app's first screens ask the service for nothing yet, so the
+ * table has no rows.
+ */
+const rows: FaultRow[] = [];
+
+faultTable(rows);
+
+if (rows.length === 0) {
+  test('the fault table has rows once a screen asks the service for something', () => {
+    test.skip(true, 'no screen asks the service for anything yet');
+  });
+}

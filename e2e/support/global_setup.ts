@@ -1,0 +1,39 @@
+import { type FullConfig } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startService } from '../../local-service/server';
+
+const root = path.resolve(__dirname, '..', '..');
+export const distDir = path.join(root, 'dist');
+
+/** Builds the browser app once (E2E_SKIP_BUILD=1 serves the build already there), then starts the local service. */
+function buildWebApp(outputDir: string): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  mkdirSync(outputDir, { recursive: true });
+  const log = path.join(outputDir, 'web-build.log');
+  writeFileSync(log, `${result.stdout ?? ''}\n${result.stderr ?? ''}`);
+  if (result.status !== 0) {
+    const tail = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
+    throw new Error(`The browser build failed (full log: ${log}):\n${tail || result.error?.message}`);
+  }
+  console.log(`Built the browser app in ${Math.round((Date.now() - started) / 1000)} s (log: ${log}).`);
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const port = Number(process.env.E2E_PORT);
+  const outputDir = config.projects[0]?.outputDir ?? path.join(root, 'test-results');
+  buildWebApp(outputDir);
+  const service = await startService({ port, host: '127.0.0.1', distDir, testControls: true });
+  console.log(`The local service serves the app at ${service.url}.`);
+  return async () => {
+    await service.close();
+  };
+}

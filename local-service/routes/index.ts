@@ -1,0 +1,7 @@
+/**
+ * The feature endpoints of the service. Each feature module defines its paths with `defineGet` / `definePost`
+ * from '../registry' and is registered here once.
+ */
+import { registerShortUrlRoutes } from './short_url';
+
+registerShortUrlRoutes();

@@ -1,0 +1,58 @@
+import http from 'node:http';
+
+/**
+ * A plain HTTP client for the service's own tests (fastify's `inject` needs packages that the unit-test runner
+ * cannot load), so the tests speak to a listening service over loopback as any client would.
+ */
+export interface TestReply {
+  statusCode: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  rawPayload: Buffer;
+  json(): any;
+}
+
+export interface TestRequest {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  payload?: string | object;
+}
+
+export function send(baseUrl: string, request: TestRequest): Promise<TestReply> {
+  const payload =
+    request.payload === undefined
+      ? undefined
+      : typeof request.payload === 'string'
+        ? request.payload
+        : JSON.stringify(request.payload);
+  const headers: Record<string, string> = { ...request.headers };
+  if (payload !== undefined) {
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+    headers['content-length'] = String(Buffer.byteLength(payload));
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${baseUrl}${request.url}`,
+      { method: request.method, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const rawPayload = Buffer.concat(chunks);
+          const body = rawPayload.toString('utf8');
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            rawPayload,
+            json: () => JSON.parse(body),
+          });
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
