@@ -37,3 +37,6 @@ jest.mock('expo-clipboard', () => {
     hasStringAsync: jest.fn(async () => text.length > 0),
   };
 });
+
+// The debug log stays quiet in tests; a test that reads it installs its own sink.
+require('../src/utils/log_util').Log.setSink(null);

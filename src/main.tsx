@@ -4,6 +4,7 @@ import React, { StrictMode } from 'react';
 import { MyApp } from './app';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
+import { installTestHook } from './navigation/test_hook';
 import { CrashGuardBoundary, installErrorGuard } from './utils/crash_report';
 
 /**
@@ -14,6 +15,7 @@ export function main(): void {
   setStatusBarStyle('light');
   Bloc.observer = new SimpleBlocObserver();
   installErrorGuard();
+  installTestHook();
 }
 
 /** The app as it is registered: an error while it renders is reported as well. */

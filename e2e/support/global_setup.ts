@@ -15,7 +15,13 @@ function buildWebApp(outputDir: string): void {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      // The end-to-end build carries the hook that opens any route (src/navigation/test_hook.ts).
+      env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
+    },
   );
   mkdirSync(outputDir, { recursive: true });
   const log = path.join(outputDir, 'web-build.log');
