@@ -1,0 +1,69 @@
+import React from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
+import { numText } from '../utils/json_number';
+import { ProductItem } from './product_item';
+import { SmartRefresher, type SmartRefresherProps } from './refresh_list';
+
+/**
+ * The keys of a goods list's rows, by position: the goods id, with a count added when the same id comes again
+ * (a page that overlaps the one before it). A row keeps its key, and so its card, when rows are added after it
+ * or taken out before it; a card is never handed the row of another goods item.
+ */
+export function goodsKeys(goodsList: readonly GoodsInfo[]): string[] {
+  const seen = new Map<string, number>();
+  return goodsList.map((goods) => {
+    const id = goods.skuId === undefined ? 'none' : numText(goods.skuId);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+/** How many cards the list draws before it knows its size, and how many screens' worth it keeps around. */
+export const productListWindow = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+
+/** The page's pull-to-refresh, for a list that is the whole scrolling content of its page. */
+export type ProductListRefresher = Pick<
+  SmartRefresherProps<GoodsInfo>,
+  | 'controller'
+  | 'enablePullDown'
+  | 'enablePullUp'
+  | 'onRefresh'
+  | 'onLoading'
+  | 'headerColor'
+  | 'containerStyle'
+>;
+
+export type ProductListProps = Omit<
+  FlatListProps<GoodsInfo>,
+  'data' | 'renderItem' | 'keyExtractor' | 'horizontal' | 'refreshControl' | 'refreshing' | 'onRefresh'
+> & {
+  /** The goods items, in the order shown. */
+  goodsList: readonly GoodsInfo[];
+  /** Given, the list pulls to refresh (and loads more) through the app's refresh list. */
+  refresher?: ProductListRefresher;
+};
+
+const renderGoods: ListRenderItem<GoodsInfo> = ({ item }) => (
+  <ProductItem isVertical showShare isDialog={false} goodsItem={item} onTap={() => {}} />
+);
+
+/**
+ * The goods cards of a list, vertical with their share buttons, one per goods item in order. The list scrolls
+ * and draws only the cards near the screen, so a page puts what comes above the goods into
+ * `ListHeaderComponent` and hands its pull-to-refresh in as `refresher`: the whole page is then one list.
+ */
+export function ProductList({ goodsList, refresher, ...listProps }: ProductListProps): React.ReactElement {
+  const keys = goodsKeys(goodsList);
+  const common = {
+    ...productListWindow,
+    ...listProps,
+    data: goodsList,
+    renderItem: renderGoods,
+    keyExtractor: (_goods: GoodsInfo, index: number) => keys[index],
+  };
+  if (refresher) return <SmartRefresher<GoodsInfo> {...common} {...refresher} />;
+  return <FlatList<GoodsInfo> {...common} />;
+}
