@@ -1,5 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, type ColorValue, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 /** The asset name and animation name by which the app knows its loading animation. */
 export const loadingAnimationAsset = 'assets/flare/loading.flr';
@@ -25,19 +35,11 @@ export function LoadingAnimation({
   size?: number;
   testID?: string;
 }): React.ReactElement {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: loadingCycle,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    progress.value = withRepeat(withTiming(1, { duration: loadingCycle, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
   }, [progress]);
 
   const dot = size / 4;
@@ -45,29 +47,43 @@ export function LoadingAnimation({
   return (
     <View testID={testID} style={styles.box}>
       <View style={[styles.row, { width: size, height: dot * 1.5 }]}>
-        {Array.from({ length: dotCount }, (_, i) => {
-          // Each dot peaks a fifth of a turn after the one before it.
-          const peak = 0.25 + i * 0.2;
-          const inputRange = [0, peak - 0.2, peak, peak + 0.2, 1];
-          return (
-            <Animated.View
-              key={i}
-              style={{
-                width: dot,
-                height: dot,
-                marginLeft: i === 0 ? 0 : gap,
-                borderRadius: dot / 2,
-                backgroundColor: color,
-                opacity: progress.interpolate({ inputRange, outputRange: [0.35, 0.35, 1, 0.35, 0.35] }),
-                transform: [
-                  { scale: progress.interpolate({ inputRange, outputRange: [0.7, 0.7, 1.25, 0.7, 0.7] }) },
-                ],
-              }}
-            />
-          );
-        })}
+        {Array.from({ length: dotCount }, (_, i) => (
+          <Dot key={i} index={i} progress={progress} size={dot} gap={i === 0 ? 0 : gap} color={color} />
+        ))}
       </View>
     </View>
+  );
+}
+
+function Dot({
+  index,
+  progress,
+  size,
+  gap,
+  color,
+}: {
+  index: number;
+  progress: SharedValue<number>;
+  size: number;
+  gap: number;
+  color: ColorValue;
+}): React.ReactElement {
+  // Each dot peaks a fifth of a turn after the one before it.
+  const peak = 0.25 + index * 0.2;
+  const animated = useAnimatedStyle(() => {
+    const range = [0, peak - 0.2, peak, peak + 0.2, 1];
+    return {
+      opacity: interpolate(progress.value, range, [0.35, 0.35, 1, 0.35, 0.35]),
+      transform: [{ scale: interpolate(progress.value, range, [0.7, 0.7, 1.25, 0.7, 0.7]) }],
+    };
+  });
+  return (
+    <Animated.View
+      style={[
+        { width: size, height: size, marginLeft: gap, borderRadius: size / 2, backgroundColor: color },
+        animated,
+      ]}
+    />
   );
 }
 
