@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type RawJson, rawJson, type Real, real, toJsonText } from '../envelope';
+import { findGeneratedGoods } from './index_tab';
 
 /**
  * The goods items the service knows, for every goods list and for the short promotion link. Each is written out
@@ -558,8 +559,9 @@ export const GOODS: readonly GoodsSeed[] = [
   },
 ];
 
+/** A goods item of the seed, or one of the goods the category and navigation lists generate from it. */
 export function findGoods(skuId: number): GoodsSeed | undefined {
-  return GOODS.find((goods) => goods.skuId === skuId);
+  return GOODS.find((goods) => goods.skuId === skuId) ?? findGeneratedGoods(skuId);
 }
 
 // The commission and coupon windows the service sends: a fixed month, as times in ms since the epoch.

@@ -2,6 +2,8 @@
  * The feature endpoints of the service. Each feature module defines its paths with `defineGet` / `definePost`
  * from '../registry' and is registered here once.
  */
+import { registerIndexTabRoutes } from './index_tab';
 import { registerShortUrlRoutes } from './short_url';
 
+registerIndexTabRoutes();
 registerShortUrlRoutes();

@@ -57,6 +57,12 @@ describe('POST /api/shorturl', () => {
     expect(another.shortURL).not.toBe(links.shortURL);
   });
 
+  it('knows the goods that the category lists generate as well', async () => {
+    const generated = 300000000000 + 100000 + 3;
+    const reply = await shortUrl(bodyOf(String(generated)), await tokenFor(promoter.phone));
+    expect(reply.json.data).toEqual(promotionLinksOf(generated, promoter.userID));
+  });
+
   it.each<[string, unknown, number, string, boolean]>([
     // case, body, code, message, signed in
     ['no token', bodyOf(String(known.skuId)), 401, '登录已失效，请重新登录', false],
