@@ -31,7 +31,7 @@ if (skipBuild && existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('Serving the browser build already in dist/.');
 } else {
   console.log('Building the browser app: expo export --platform web --output-dir dist');
-  const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
   });

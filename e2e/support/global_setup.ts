@@ -14,7 +14,8 @@ function buildWebApp(outputDir: string): void {
   const started = Date.now();
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    // --clear: metro's cache does not know the build's EXPO_PUBLIC_ settings, and npm start builds without the hook.
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: root,
       encoding: 'utf8',
