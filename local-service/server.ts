@@ -102,6 +102,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
   const delays = new Delays();
   const pictures = new Pictures();
   const smsCode = options.smsCode ?? randomSmsCode();
+  // "/api/sendcode" sends this run's code, the one printed at start and told by the test controls.
+  store.setRunSmsCode(smsCode);
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const hasBuild = distDir !== null && existsSync(path.join(distDir, 'index.html'));
 

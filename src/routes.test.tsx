@@ -151,13 +151,14 @@ describe('the route table', () => {
 
     // No screen opens "/home": its index tab finds no home bloc, which is reported while the shell stays up.
     if (name === '/home') jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reportsBefore = CrashReport.recentReports().length;
     const first = await open(name);
     if (name === '/home') {
       expect(screen.getAllByTestId('home.tab.0', { includeHiddenElements: true })).toHaveLength(2);
       expect(CrashReport.recentReports().map((report) => report.message)).toContain(
         'Error: No IndexBloc above this view',
       );
-    } else {
+    } else if (first.log.includes(`screen ${name}`)) {
       expect(screen.getByTestId('route-placeholder.name')).toHaveTextContent(name);
       // Whatever the route adds comes before the screen's first render, so before any event of the screen.
       const screenAt = first.log.indexOf(`screen ${name}`);
@@ -165,6 +166,12 @@ describe('the route table', () => {
       const bloc = asBloc(first.blocs[0]);
       expect(events).toEqual(firstEvent ? [`event ${bloc!.typeName} ${firstEvent}`] : []);
       expect(first.log.slice(screenAt).filter((line) => line.startsWith('event'))).toEqual([]);
+    } else {
+      // A built screen: it opened without an error, and the route's first event is the first its bloc heard.
+      expect(CrashReport.recentReports().slice(reportsBefore)).toEqual([]);
+      const bloc = asBloc(first.blocs[0]);
+      const heard = first.log.filter((line) => bloc && line.startsWith(`event ${bloc.typeName} `));
+      if (firstEvent) expect(heard[0]).toBe(`event ${bloc!.typeName} ${firstEvent}`);
     }
     await back();
 

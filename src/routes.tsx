@@ -14,16 +14,21 @@ import { FansCountRequestEvent } from './domains/fans/bloc/fans_event';
 import { GoodsDetailBloc } from './domains/goods_detail/bloc/goods_detail_bloc';
 import { HomeScreen } from './domains/home/home';
 import { LoginBloc } from './domains/login/bloc/login_bloc';
+import { LoginScreen } from './domains/login/screen/login';
 import { NavGoodsBloc } from './domains/nav_goods/bloc/nav_goods_bloc';
 import { OrderSearchBloc } from './domains/order_search/bloc/order_search_bloc';
 import { OrderBloc } from './domains/orders/bloc/order_bloc';
+import { PhotoScreen } from './domains/photo/screen/photo';
 import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
 import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from './domains/privileges/bloc/privileges_event';
 import type { RegisterBloc } from './domains/register/bloc/register_bloc';
+import { RegisterScreen } from './domains/register/screen/register';
+import { RegisterCodeScreen } from './domains/register/screen/register_code';
 import type { SearchBloc } from './domains/search/bloc/search_bloc';
 import { SearchHistoryFindEvent } from './domains/search/bloc/search_event';
 import { SetPasswordBloc } from './domains/set_password/bloc/set_password_bloc';
+import { SetPasswordScreen } from './domains/set_password/screen/set_password';
 import { ShortUrlBloc } from './domains/short_url/bloc/short_url_bloc';
 import { StarsBloc } from './domains/stars/bloc/stars_bloc';
 import { StarsRequestEvent } from './domains/stars/bloc/stars_event';
@@ -74,17 +79,17 @@ export function buildRoutes(app: AppBlocs): RouteTable {
   return {
     // The home blocs are not above this page: only the first page of the app has them.
     '/home': () => plain(<HomeScreen />),
-    '/photo': () => plain(placeholder('/photo')),
+    '/photo': () => plain(<PhotoScreen />),
     '/bannerDetail': () => fresh(placeholder('/bannerDetail'), new BannerDetailBloc()),
-    '/register_code': () => shared(placeholder('/register_code'), app.registerBloc),
-    '/register': () => shared(placeholder('/register'), app.registerBloc),
-    '/login': () => fresh(placeholder('/login'), new LoginBloc()),
+    '/register_code': () => shared(<RegisterCodeScreen />, app.registerBloc),
+    '/register': () => shared(<RegisterScreen />, app.registerBloc),
+    '/login': () => fresh(<LoginScreen />, new LoginBloc()),
     '/turnUrl': () => fresh(placeholder('/turnUrl'), new TurnUrlBloc()),
     '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
     '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
     '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
     '/settings': () => plain(placeholder('/settings')),
-    '/setPassword': () => fresh(placeholder('/setPassword'), new SetPasswordBloc()),
+    '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
     '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
     '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),
     '/alipayWithdraw': () =>

@@ -3,7 +3,11 @@
  * from '../registry' and is registered here once.
  */
 import { registerIndexTabRoutes } from './index_tab';
+import { registerLoginRoutes } from './login';
+import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
 registerIndexTabRoutes();
+registerLoginRoutes();
+registerRegisterRoutes();
 registerShortUrlRoutes();

@@ -1,4 +1,21 @@
 import { Typed } from '../../../bloc';
 
-/** The states of the sign-in screen. */
 export abstract class LoginState extends Typed {}
+
+/** The attempt is under way. */
+export class LoginLoadingState extends LoginState {
+  readonly typeName = 'LoginLoadingState';
+}
+
+/** The token is stored. */
+export class LoginSuccessState extends LoginState {
+  readonly typeName = 'LoginSuccessState';
+}
+
+export class LoginFailedState extends LoginState {
+  readonly typeName = 'LoginFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,4 +1,43 @@
 import { Typed } from '../../../bloc';
+import { type InviteUserInfo } from '../models/invite_user_info';
 
 /** The states of the invite-code lookup and the registration. */
 export abstract class RegisterState extends Typed {}
+
+/**
+ * The initial state. The lookup's outcomes derive from it, so a view that wants the initial state alone must not
+ * test with `instanceof InviteUserInfoState`.
+ */
+export class InviteUserInfoState extends RegisterState {
+  readonly typeName: string = 'InviteUserInfoState';
+}
+
+/** The code belongs to this inviter. */
+export class InviteUserInfoSuccessState extends InviteUserInfoState {
+  readonly typeName = 'InviteUserInfoSuccessState';
+
+  constructor(readonly info: InviteUserInfo) {
+    super();
+  }
+}
+
+export class InviteUserInfoFailedState extends InviteUserInfoState {
+  readonly typeName = 'InviteUserInfoFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The promoter is registered; he signs in next. */
+export class DoRegisterSuccessState extends RegisterState {
+  readonly typeName = 'DoRegisterSuccessState';
+}
+
+export class DoRegisterFailedState extends RegisterState {
+  readonly typeName = 'DoRegisterFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

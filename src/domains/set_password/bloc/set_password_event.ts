@@ -2,3 +2,24 @@ import { Typed } from '../../../bloc';
 
 /** The events of the set-password screen. */
 export abstract class SetPasswordBaseEvent extends Typed {}
+
+/** Sets the new password with the SMS code ("保存"). */
+export class SetPasswordEvent extends SetPasswordBaseEvent {
+  readonly typeName = 'SetPasswordEvent';
+
+  constructor(
+    readonly newPassword: string,
+    readonly verificationCode: string,
+  ) {
+    super();
+  }
+}
+
+/** Added by the bloc itself when the request fails. */
+export class SetPasswordErrorEvent extends SetPasswordBaseEvent {
+  readonly typeName = 'SetPasswordErrorEvent';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

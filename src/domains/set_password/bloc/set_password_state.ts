@@ -2,3 +2,20 @@ import { Typed } from '../../../bloc';
 
 /** The states of the set-password screen. */
 export abstract class SetPasswordState extends Typed {}
+
+/** The request is running: the screen shows its busy dialog. */
+export class SetPasswordInitial extends SetPasswordState {
+  readonly typeName = 'SetPasswordInitial';
+}
+
+export class SetPasswordSuccessState extends SetPasswordState {
+  readonly typeName = 'SetPasswordSuccessState';
+}
+
+export class SetPasswordFailedState extends SetPasswordState {
+  readonly typeName = 'SetPasswordFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,290 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '../../../bloc';
+import { CurrentUser } from '../../../common/current_user';
+import { imageAsset } from '../../../config/assets';
+import { R } from '../../../config/r';
+import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
+import { AppColors, useAppTheme } from '../../../config/theme';
+import { Navigator } from '../../../navigation/navigator';
+import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
+import { KeyboardUtil } from '../../../utils/keyboard_util';
+import { StringUtil } from '../../../utils/string_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { RoundCheckBox } from '../../../widget/round_checkbox';
+import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
+import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
+import { VerificationCodeButton } from '../../sendcode/widget/code_button';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginEvent } from '../bloc/login_event';
+import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from '../bloc/login_state';
+
+const blue = '#2196F3';
+const passwordMaxLength = 20;
+/** The pause between closing the busy dialog and closing the screen after a sign-in. */
+export const closeDelayMs = 100;
+/** What a sign-in that ended without a word from the service shows. */
+const noResultMessage = '请求失败';
+
+// Sign-in screens that are open: the clipboard-link dialog waits until there is none.
+let openScreens = 0;
+
+/**
+ * The first of the checks of "登录" that fails, or undefined when the attempt may go: the number, then the password
+ * or the code, then the agreement. The texts are taken as typed.
+ */
+export function loginRefusal(form: {
+  phone: string;
+  password: string;
+  code: string;
+  isPassword: boolean;
+  agreed: boolean;
+}): string | undefined {
+  if (form.phone.length === 0) return '手机号不能为空';
+  if (form.isPassword && form.password.length === 0) return '密码不能为空';
+  if (!form.isPassword && form.code.length === 0) return '验证码不能为空';
+  if (!form.agreed) return '请先同意用户协议';
+  return undefined;
+}
+
+function LoginAppBar({ title }: { title: string }): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const { appBar } = useAppTheme();
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
+      <View style={styles.bar}>
+        <Text style={[appBar.titleTextStyle, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          testID="login.back"
+          role="button"
+          aria-label="返回"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => Navigator.pop()}
+        >
+          <AntDesign name="left" size={20} color={appBar.foregroundColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The sign-in screen: a mobile number and an SMS code (the mode it opens in) or a password. It closes itself with
+ * `true` once the promoter has signed in; the back key closes it without a result. While it is open the
+ * clipboard-link dialog does not open.
+ */
+export function LoginScreen(): React.ReactElement {
+  const bloc = useBloc(LoginBloc);
+  const [isPassword, setIsPassword] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [phone] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [code] = useState(() => new TextController());
+  const loading = useRef<LoadingHandle | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    openScreens += 1;
+    CurrentUser.canShowDialog = false;
+    return () => {
+      openScreens -= 1;
+      if (openScreens === 0) CurrentUser.canShowDialog = true;
+      clearTimeout(closeTimer.current);
+      loading.current?.close();
+      loading.current = null;
+    };
+  }, []);
+
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+  };
+
+  useBlocListener<LoginState>(bloc, (state) => {
+    if (state instanceof LoginLoadingState) {
+      closeLoading();
+      loading.current = DialogUtil.showLoading(undefined, '登录中...');
+    } else if (state instanceof LoginFailedState) {
+      closeLoading();
+      ToastUtil.show(state.message);
+    } else if (state instanceof LoginSuccessState) {
+      closeLoading();
+      clearTimeout(closeTimer.current);
+      closeTimer.current = setTimeout(() => Navigator.pop(true), closeDelayMs);
+    }
+  });
+
+  const login = async () => {
+    KeyboardUtil.hiddenKeyboard();
+    const refusal = loginRefusal({
+      phone: phone.text,
+      password: password.text,
+      code: code.text,
+      isPassword,
+      agreed,
+    });
+    if (refusal !== undefined) {
+      ToastUtil.show(refusal);
+      return;
+    }
+    // Settles once the attempt is over, its failed state included.
+    await bloc.add(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword));
+    if (bloc.state instanceof LoginLoadingState) {
+      // The reply brought no token and no error: the attempt ends here.
+      closeLoading();
+      ToastUtil.show(noResultMessage);
+    }
+  };
+
+  const sendCode = (sendCodeBloc: SendCodeBloc) => {
+    if (!StringUtil.isPhone(phone.text)) {
+      ToastUtil.show('请输入正确的手机号');
+      return;
+    }
+    KeyboardUtil.hiddenKeyboard();
+    void sendCodeBloc.add(new SendCodeEvent(phone.text));
+  };
+
+  return (
+    <View testID="login-screen" style={styles.page}>
+      <LoginAppBar title="登录" />
+      <View style={styles.body}>
+        <Image source={imageAsset(R.image_ic_launcher)} resizeMode="cover" style={styles.icon} />
+        <View style={styles.field}>
+          <RoundConnerTextField
+            testID="login.phone"
+            controller={phone}
+            hintText="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={11}
+          />
+        </View>
+        {isPassword ? (
+          <View style={styles.field}>
+            <RoundConnerTextField
+              testID="login.password"
+              controller={password}
+              hintText="请输入密码"
+              keyboardType="default"
+              maxLength={passwordMaxLength}
+              obscure
+            />
+          </View>
+        ) : (
+          <View style={[styles.field, styles.codeRow]}>
+            <View style={styles.codeField}>
+              <RoundConnerTextField
+                testID="login.sms-code"
+                controller={code}
+                hintText="请输入验证码"
+                keyboardType="number-pad"
+                maxLength={11}
+              />
+            </View>
+            <VerificationCodeButton sendHandler={sendCode} />
+          </View>
+        )}
+        <RoundConnerButton
+          testID="login.submit"
+          color={AppColors.primary}
+          text="登录"
+          margin={{ left: loginHorizontalMargin, right: loginHorizontalMargin, top: 20, bottom: 10 }}
+          onPress={() => void login()}
+        />
+        <RoundConnerButton
+          testID="login.mode"
+          color={AppColors.grey}
+          text={isPassword ? '验证码登录' : '密码登录'}
+          margin={{ left: loginHorizontalMargin, right: loginHorizontalMargin }}
+          onPress={() => setIsPassword((value) => !value)}
+        />
+        <View style={styles.rest}>
+          <Pressable
+            testID="login.register"
+            role="button"
+            aria-label="我要注册"
+            style={styles.avatar}
+            onPress={() => void Navigator.pushNamed('/register_code')}
+          >
+            <AntDesign name="user" size={24} color={AppColors.white} />
+          </Pressable>
+          <Text style={styles.register}>我要注册</Text>
+          <View style={styles.agreement}>
+            <View style={styles.checkBox}>
+              <RoundCheckBox testID="login.agree" isChecked={agreed} onChanged={setAgreed} />
+            </View>
+            <Text style={buildSmallTextStyle()}>注册/登录即视为同意</Text>
+          </View>
+          <Text style={buildSmallTextStyle()} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              testID="login.user-agreement"
+              style={styles.link}
+              onPress={() => void Navigator.pushNamed('/doc', false)}
+            >
+              《用户协议》
+            </Text>
+            和
+            <Text
+              testID="login.privacy-policy"
+              style={styles.link}
+              onPress={() => void Navigator.pushNamed('/doc', true)}
+            >
+              《用户隐私协议及法律声明》
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: R.dimen_appbar_height, justifyContent: 'center' },
+  title: { textAlign: 'center', marginHorizontal: 56 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, alignItems: 'center' },
+  icon: { width: 80, height: 80, borderRadius: 5, marginTop: 40, marginBottom: 20 },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: loginHorizontalMargin,
+    marginVertical: 5,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1 },
+  rest: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 10,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  register: { color: blue, fontSize: 14, padding: 5 },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  checkBox: { width: 30, alignItems: 'center' },
+  link: { color: AppColors.primary },
+});

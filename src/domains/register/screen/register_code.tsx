@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../bloc';
+import { loginHorizontalMargin } from '../../../config/styles';
+import { AppColors } from '../../../config/theme';
+import { Navigator } from '../../../navigation/navigator';
+import { ToastUtil } from '../../../utils/toast_util';
+import { LogoHeader } from '../../../widget/logo_header';
+import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { RegisterBloc } from '../bloc/register_bloc';
+import { InviteUserInfoEvent } from '../bloc/register_event';
+import {
+  InviteUserInfoFailedState,
+  InviteUserInfoSuccessState,
+  type RegisterState,
+} from '../bloc/register_state';
+import { type InviteUserInfo } from '../models/invite_user_info';
+import { FormAppBar } from '../widget/form_app_bar';
+
+/** What "/register" is opened with: the invite code as typed and the inviter found for it. */
+export type RegisterArgs = readonly [inviteCode: string, info: InviteUserInfo];
+
+/**
+ * The first step of registration: the newcomer types the invite code of the promoter who invites him; once the
+ * service knows the code, the registration form opens with the inviter. The screen stays usable while the lookup
+ * runs, and keeps the code when the newcomer comes back from the form.
+ */
+export function RegisterCodeScreen(): React.ReactElement {
+  const bloc = useBloc(RegisterBloc);
+  const [code] = useState(() => new TextController());
+
+  // Only the lookup's states concern this screen; it hears nothing once it has left the stack.
+  useBlocListener<RegisterState>(bloc, (state) => {
+    if (state instanceof InviteUserInfoSuccessState) {
+      const args: RegisterArgs = [code.text, state.info];
+      void Navigator.pushNamed('/register', args);
+    } else if (state instanceof InviteUserInfoFailedState) {
+      ToastUtil.show(state.message);
+    }
+  });
+
+  const next = () => {
+    if (code.text.length === 0) {
+      ToastUtil.show('邀请码不能为空');
+      return;
+    }
+    void bloc.add(new InviteUserInfoEvent(code.text));
+  };
+
+  return (
+    <View style={styles.page}>
+      <FormAppBar title="注册" />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LogoHeader />
+        <View style={styles.field}>
+          <RoundConnerTextField
+            testID="register-code.code"
+            controller={code}
+            hintText="请输入邀请码"
+            keyboardType="default"
+            maxLength={11}
+          />
+        </View>
+        <View style={styles.button}>
+          <RoundConnerButton
+            testID="register-code.next"
+            color={AppColors.primary}
+            text="下一步"
+            onPress={next}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+  content: { paddingHorizontal: loginHorizontalMargin, paddingBottom: 30 },
+  field: { marginTop: 30 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,77 @@
+import { type AxiosAdapter, AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+/** One answer of the fake service. */
+export type Reply =
+  /** An envelope: {"code", "message", "data"} with `data` as JSON text. */
+  | { code?: number; message?: string; data: string }
+  /** HTTP 200 with this body as it stands ('' for none). */
+  | { raw: string }
+  /** No answer at all. */
+  | { network: string };
+
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  /** The body as sent. */
+  readonly body: string | undefined;
+  readonly authorization: string | undefined;
+}
+
+/**
+ * The network behind the app's real HTTP client in tests: it records each request and answers with the next
+ * queued reply, or keeps it waiting (`hold`) until the test releases it.
+ */
+export class FakeService {
+  readonly sent: SentRequest[] = [];
+  private readonly replies: Reply[] = [];
+  private held: (() => void)[] = [];
+  private holding = false;
+
+  readonly adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    const headers = AxiosHeaders.from(config.headers);
+    this.sent.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      body: typeof config.data === 'string' ? config.data : undefined,
+      authorization: headers.get('Authorization')?.toString(),
+    });
+    const reply = this.replies.shift() ?? { data: '{}' };
+    return new Promise((resolve, reject) => {
+      const answer = () => {
+        if ('network' in reply) {
+          reject(new AxiosError(reply.network, AxiosError.ERR_NETWORK, config));
+          return;
+        }
+        const body =
+          'raw' in reply
+            ? reply.raw
+            : `{"code":${reply.code ?? 200},"message":${JSON.stringify(reply.message ?? '成功')},"data":${reply.data}}`;
+        const replyHeaders = new AxiosHeaders({ Date: 'Sun, 15 Nov 2026 08:12:31 GMT' });
+        resolve({ data: body, status: 200, statusText: 'OK', headers: replyHeaders, config, request: {} });
+      };
+      if (this.holding) this.held.push(answer);
+      else answer();
+    });
+  };
+
+  /** Queues the answers of the next requests, in order; a request with none queued gets code 200 with {}. */
+  reply(...replies: Reply[]): this {
+    this.replies.push(...replies);
+    return this;
+  }
+
+  /** Keeps the following requests unanswered until `release`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  release(): void {
+    this.holding = false;
+    const waiting = this.held;
+    this.held = [];
+    waiting.forEach((answer) => answer());
+  }
+}
+
+/** The service's refusal of a request. */
+export const refused = (code: number, message: string): Reply => ({ code, message, data: 'null' });

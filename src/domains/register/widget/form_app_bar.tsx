@@ -1,0 +1,50 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { R } from '../../../config/r';
+import { useAppTheme } from '../../../config/theme';
+import { Navigator } from '../../../navigation/navigator';
+
+/**
+ * The app bar of the registration and password forms: the theme's bar colour below the status bar, the title
+ * centred, and a back arrow that closes the page.
+ */
+export function FormAppBar({ title }: { title: string }): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const { appBar } = useAppTheme();
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
+      <View style={styles.bar}>
+        <Text testID="app-bar-title" style={[appBar.titleTextStyle, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          testID="app-bar-back"
+          role="button"
+          aria-label="返回"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => Navigator.pop()}
+        >
+          <AntDesign name="left" size={20} color={appBar.foregroundColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: R.dimen_appbar_height, justifyContent: 'center' },
+  title: { textAlign: 'center', marginHorizontal: 56 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

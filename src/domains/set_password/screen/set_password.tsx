@@ -1,0 +1,148 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../bloc';
+import { buildDefaultTextStyle } from '../../../config/styles';
+import { AppColors } from '../../../config/theme';
+import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { FormAppBar } from '../../register/widget/form_app_bar';
+import { ProfileTile } from '../../register/widget/profile_tile';
+import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
+import { VerificationCodeButton } from '../../sendcode/widget/code_button';
+import { SetPasswordBloc } from '../bloc/set_password_bloc';
+import { SetPasswordEvent } from '../bloc/set_password_event';
+import {
+  SetPasswordFailedState,
+  SetPasswordInitial,
+  type SetPasswordState,
+  SetPasswordSuccessState,
+} from '../bloc/set_password_state';
+
+/** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
+export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];
+
+export const passwordMinLength = 6;
+export const passwordMaxLength = 20;
+
+/** The first check that the input fails, as its toast; undefined when the input may be sent. */
+export function checkPasswordInput(password: string, smsCode: string): string | undefined {
+  if (password.length === 0) return '密码不能为空';
+  // Counted in UTF-16 code units, as the field counts them.
+  if (password.length < passwordMinLength || password.length > passwordMaxLength) {
+    return '密码长度请设置在6~20之间';
+  }
+  if (smsCode.length === 0) return '验证码不能为空';
+  return undefined;
+}
+
+/**
+ * The signed-in promoter sets a new sign-in password, confirmed by an SMS code sent to his own number. A busy
+ * dialog covers the screen while the request runs and is closed whatever the outcome; on success the screen
+ * closes too, on failure it stays with what was typed.
+ */
+export function SetPasswordScreen(): React.ReactElement {
+  const bloc = useBloc(SetPasswordBloc);
+  const [avatarUrl, nickName, phone] = useRouteArg<SetPasswordArgs>() ?? ['', '', ''];
+  const [password] = useState(() => new TextController());
+  const [smsCode] = useState(() => new TextController());
+  const loading = useRef<LoadingHandle | null>(null);
+
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+  };
+
+  useBlocListener<SetPasswordState>(bloc, (state) => {
+    if (state instanceof SetPasswordInitial) {
+      closeLoading();
+      loading.current = DialogUtil.showLoading(null, '设置中...');
+    } else if (state instanceof SetPasswordSuccessState) {
+      closeLoading();
+      ToastUtil.show('设置成功');
+      Navigator.pop();
+    } else if (state instanceof SetPasswordFailedState) {
+      closeLoading();
+      ToastUtil.show(state.message);
+    }
+  });
+
+  const save = async () => {
+    const problem = checkPasswordInput(password.text, smsCode.text);
+    if (problem !== undefined) {
+      ToastUtil.show(problem);
+      return;
+    }
+    await bloc.add(new SetPasswordEvent(password.text, smsCode.text));
+    // A reply the client could not read ends the request with no outcome: the dialog must not stay up.
+    if (!bloc.isClosed && bloc.state instanceof SetPasswordInitial && loading.current?.isOpen) {
+      closeLoading();
+      ToastUtil.show('请求失败');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <FormAppBar title="设置密码" />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ProfileTile
+          testID="set-password.profile"
+          avatarUrl={avatarUrl}
+          title={nickName}
+          subtitle={`手机号码：${phone}`}
+          subtitleStyle={buildDefaultTextStyle({ color: AppColors.grey })}
+        />
+        <View style={styles.field}>
+          <RoundConnerTextField
+            testID="set-password.password"
+            controller={password}
+            hintText="请输入密码"
+            keyboardType="default"
+            maxLength={passwordMaxLength}
+            obscure
+          />
+        </View>
+        <View style={[styles.field, styles.codeRow]}>
+          <View style={styles.codeField}>
+            <RoundConnerTextField
+              testID="set-password.sms-code"
+              controller={smsCode}
+              hintText="请输入验证码"
+              keyboardType="number-pad"
+              maxLength={11}
+            />
+          </View>
+          <VerificationCodeButton
+            testID="set-password.code-button"
+            sendHandler={(sendCodeBloc) => void sendCodeBloc.add(new SendCodeEvent(phone))}
+          />
+        </View>
+        <View style={styles.button}>
+          <RoundConnerButton
+            testID="set-password.save"
+            color={AppColors.primary}
+            text="保存"
+            onPress={() => void save()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+  content: { margin: 14 },
+  field: { marginTop: 15 },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1 },
+  button: { marginTop: 30 },
+});
