@@ -3,18 +3,14 @@ import { SessionGate } from './session_gate';
 
 const mockCalls: string[] = [];
 
-jest.mock(
-  '../navigation/navigator',
-  () => ({
-    Navigator: {
-      pushNamed: jest.fn(async (name: string) => {
-        mockCalls.push(`push ${name}`);
-        return undefined;
-      }),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../navigation/navigator', () => ({
+  Navigator: {
+    pushNamed: jest.fn(async (name: string) => {
+      mockCalls.push(`push ${name}`);
+      return undefined;
+    }),
+  },
+}));
 jest.mock('../utils/toast_util', () => ({
   ToastUtil: { show: jest.fn((message: string) => mockCalls.push(`toast ${message}`)) },
 }));
