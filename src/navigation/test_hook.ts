@@ -1,7 +1,13 @@
+import { showDateDialog } from '../utils/date_dialog';
 import { Navigator } from './navigator';
 import type { RouteName } from './route_names';
 
-type TestHook = { push(name: RouteName, arg?: unknown): void };
+type TestHook = {
+  push(name: RouteName, arg?: unknown): void;
+  /** Opens the date-range dialog as a screen would; what it hands back lands in `lastDateRange`. */
+  showDateDialog(): void;
+  lastDateRange?: { start: string; end: string };
+};
 
 /**
  * The end-to-end run opens screens that no built screen leads to yet through `window.__morvaneTest.push`. The hook
@@ -13,6 +19,13 @@ export function installTestHook(): void {
   const hook: TestHook = {
     push(name, arg) {
       void Navigator.pushNamed(name, arg);
+    },
+    showDateDialog() {
+      showDateDialog(undefined, {
+        onApply: (start, end) => {
+          hook.lastDateRange = { start, end };
+        },
+      });
     },
   };
   (globalThis as { __morvaneTest?: TestHook }).__morvaneTest = hook;

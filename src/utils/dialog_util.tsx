@@ -5,6 +5,7 @@ import { buildDefaultTextStyle } from '../config/styles';
 import { AppColors } from '../config/theme';
 import { LoadingAnimation } from '../widget/loading_animation';
 import { YearMonthPicker } from '../widget/year_month_picker';
+import { type DateDialogOptions, showDateDialog } from './date_dialog';
 import { type DialogHandle, showDialog } from './overlay_store';
 
 export { type DialogHandle, type DialogOptions, showDialog } from './overlay_store';
@@ -96,6 +97,14 @@ export class DialogUtil {
 
   /** The dialog offered for a link found on the clipboard. It shows nothing yet. */
   static showClipBoardDialog(_context: unknown): void {}
+
+  /**
+   * Opens the date-range calendar on the given range (30 days before now to now when absent) and returns at once;
+   * `onApply` gets both days as "yyyy-MM-dd" texts when the promoter confirms a whole range.
+   */
+  static showDateDialog(context: unknown, options: DateDialogOptions): DialogHandle {
+    return showDateDialog(context, options);
+  }
 }
 
 const styles = StyleSheet.create({
