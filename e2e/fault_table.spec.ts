@@ -1,3 +1,4 @@
+import { indexTabFaultRows } from './index_tab.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { test } from './support/fixtures';
 
@@ -11,10 +12,9 @@ import { test } from './support/fixtures';
  *     expectShown: async ({ page }) => { await expect(page.getByText('点击重试')).toBeVisible(); },
  *   },
  *
- * The modes are those of local-service/faults.ts. The app's first screens ask the service for nothing yet, so the
- * table has no rows.
+ * The modes are those of local-service/faults.ts. The rows of the index tab's requests are in index_tab.faults.ts.
  */
-const rows: FaultRow[] = [];
+const rows: FaultRow[] = [...indexTabFaultRows];
 
 faultTable(rows);
 

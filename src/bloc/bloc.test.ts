@@ -193,3 +193,19 @@ describe('Bloc.add', () => {
     expect(bloc.state?.typeName).toBe('FailedState');
   });
 });
+
+describe('Bloc.idle', () => {
+  it('settles only once the queue has run dry, events added meanwhile included', async () => {
+    const bloc = new CounterBloc();
+    const gate = deferred();
+    void bloc.add(new CountEvent(1, gate.promise));
+    let idle = false;
+    const waiting = bloc.idle().then(() => (idle = true));
+    void bloc.add(new CountEvent(10));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(idle).toBe(false);
+    gate.resolve();
+    await waiting;
+    expect(bloc.state?.value).toBe(11);
+  });
+});

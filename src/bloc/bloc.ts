@@ -75,6 +75,18 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     return done;
   }
 
+  /**
+   * Settles once no event is queued or running any more, including the events added meanwhile. A view that did not
+   * add an event itself (its bloc was given a first event when it was made) learns this way that the work ended.
+   */
+  async idle(): Promise<void> {
+    for (;;) {
+      const queue = this.queue;
+      await queue;
+      if (queue === this.queue) return;
+    }
+  }
+
   /** Hears the states emitted from now on; returns the unsubscribe function. */
   subscribe(listener: (state: S) => void): () => void {
     this.listeners.add(listener);

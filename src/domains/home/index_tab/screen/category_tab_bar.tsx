@@ -1,0 +1,160 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAppTheme } from '../../../../config/theme';
+import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
+import { type TabController } from './tab_controller';
+import { useTabIndex } from './tab_page_view';
+
+/** The row's selection line: 2 high, drawn 18 in from each side of its tab and 6 up from its bottom. */
+const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;
+/** Space at each side of a tab's title. */
+const labelPadding = 16;
+const expandButton = { width: 20, marginRight: 5, color: '#F44336' } as const;
+const indicatorMove = { duration: 200 };
+const placeholderCount = 5;
+
+/** What a category's tab and panel chip show: the first two characters of its name, all of a shorter one. */
+export function tabTitle(name: string | undefined): string {
+  return Array.from(name ?? '')
+    .slice(0, 2)
+    .join('');
+}
+
+interface TabBox {
+  readonly x: number;
+  readonly width: number;
+}
+
+/**
+ * The category tab row under the search bar: one tab per title, scrolling sideways when they do not fit, the
+ * selected one underlined in white and kept in view; at its right end the button that opens and closes the
+ * category panel.
+ */
+export function CategoryTabBar({
+  controller,
+  titles,
+  onExpand,
+}: {
+  controller: TabController;
+  titles: readonly string[];
+  onExpand: () => void;
+}): React.ReactElement {
+  const theme = useAppTheme();
+  const index = useTabIndex(controller);
+  const [boxes, setBoxes] = useState<readonly (TabBox | undefined)[]>(() => titles.map(() => undefined));
+  const [viewport, setViewport] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const left = useSharedValue(0);
+  const lineWidth = useSharedValue(0);
+  const box = boxes[index];
+
+  useEffect(() => {
+    if (!box) return;
+    left.set(withTiming(box.x + indicator.insetX, indicatorMove));
+    lineWidth.set(withTiming(Math.max(box.width - 2 * indicator.insetX, 0), indicatorMove));
+    // The selected tab is brought to the middle of the row, as far as the row can scroll.
+    if (viewport > 0) scroll.current?.scrollTo({ x: Math.max(box.x + box.width / 2 - viewport / 2, 0) });
+  }, [box, viewport, left, lineWidth]);
+
+  const lineStyle = useAnimatedStyle(() => ({ left: left.get(), width: lineWidth.get() }));
+
+  const measured = (i: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setBoxes((all) => {
+      const old = all[i];
+      if (old && old.x === x && old.width === width) return all;
+      const next = [...all];
+      next[i] = { x, width };
+      return next;
+    });
+  };
+
+  return (
+    <View style={styles.row}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        style={styles.bar}
+        contentContainerStyle={styles.barContent}
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      >
+        <View role="tablist" style={styles.tabs}>
+          {titles.map((title, i) => (
+            <Pressable
+              key={i}
+              testID={`index-tab.tab.${i}`}
+              role="tab"
+              aria-selected={i === index}
+              style={styles.tab}
+              onLayout={measured(i)}
+              onPress={() => controller.animateTo(i)}
+            >
+              <Text style={[styles.label, theme.tabBar.labelStyle, { color: theme.tabBar.labelColor }]}>
+                {title}
+              </Text>
+            </Pressable>
+          ))}
+          {box ? (
+            <Animated.View
+              testID="index-tab.indicator"
+              pointerEvents="none"
+              style={[styles.line, { backgroundColor: theme.indicatorColor }, lineStyle]}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <Pressable testID="index-tab.expand" aria-label="全部分类" style={styles.expand} onPress={onExpand}>
+        <AntDesign name="down" size={16} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The row shown until the categories are known: five fixed tabs of shimmering lines, the first underlined, and
+ * the place of the expand button left empty.
+ */
+export function PlaceholderTabBar(): React.ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row} testID="index-tab.placeholder-tabs">
+      <View style={[styles.bar, styles.tabs]}>
+        {Array.from({ length: placeholderCount }, (_, i) => (
+          <View key={i} style={styles.placeholderTab}>
+            <PKLineSkeleton widthFactor={0.1} />
+            {i === 0 ? (
+              <View
+                style={[styles.line, styles.placeholderLine, { backgroundColor: theme.indicatorColor }]}
+              />
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.expandPlace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  bar: { flex: 1 },
+  barContent: { flexGrow: 1 },
+  tabs: { flexDirection: 'row', alignItems: 'stretch' },
+  tab: { paddingHorizontal: labelPadding, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  line: { position: 'absolute', bottom: indicator.insetY, height: indicator.thickness },
+  placeholderTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderLine: { left: indicator.insetX, right: indicator.insetX },
+  expand: {
+    width: expandButton.width,
+    marginRight: expandButton.marginRight,
+    backgroundColor: expandButton.color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expandPlace: { width: expandButton.width + expandButton.marginRight },
+});

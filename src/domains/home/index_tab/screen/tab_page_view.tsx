@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { type TabController } from './tab_controller';
+
+/** The selected tab of the controller; the caller renders again when it changes. */
+export function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.index,
+  );
+}
+
+/** How long the pages must rest after a scroll before a swipe counts as done. */
+const settleDelay = 120;
+
+export interface TabPageViewProps {
+  controller: TabController;
+  /** The width of a page until the view has measured its own. */
+  width: number;
+  /** Builds the page of a tab. */
+  renderPage: (index: number) => React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * The pages of the category tabs side by side, one in view, switched by the controller (a tab tap or the panel,
+ * with their animation) or by swiping sideways (which moves the controller). A page is built the first time its
+ * tab is selected, so the pages that an animation passes over are not; once built it is kept, with everything
+ * in it, for as long as the page view is shown.
+ */
+export function TabPageView({ controller, width, renderPage, testID }: TabPageViewProps): React.ReactElement {
+  const index = useTabIndex(controller);
+  const [built, setBuilt] = useState<readonly number[]>(() => [controller.index]);
+  if (!built.includes(index)) setBuilt([...built, index]);
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width });
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageWidth = size.width;
+
+  // A tab tap or the panel moves the pages with their animation; a swipe has moved them already.
+  useEffect(
+    () =>
+      controller.addListener((how) => {
+        if (how === 'animate') scroll.current?.scrollTo({ x: controller.index * pageWidth, animated: true });
+      }),
+    [controller, pageWidth],
+  );
+
+  // A new size (the first layout, a rotation, a page view made again over a tab other than the first) puts the
+  // selected page in view at once.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: controller.index * pageWidth, animated: false });
+  }, [controller, pageWidth, size.height]);
+
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const settled = (x: number) => {
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+    if (pageWidth <= 0) return;
+    controller.swipedTo(Math.round(x / pageWidth));
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => settled(x), settleDelay);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // Hidden (the home screen shows another of its pages), the view measures 0: nothing to change then.
+    if (w <= 0 || h <= 0) return;
+    if (w !== size.width || h !== size.height) setSize({ width: w, height: h });
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={styles.pager}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      onMomentumScrollEnd={(e) => settled(e.nativeEvent.contentOffset.x)}
+      onLayout={onLayout}
+    >
+      {Array.from({ length: controller.length }, (_, i) => (
+        <View
+          key={i}
+          testID={testID ? `${testID}.page.${i}` : undefined}
+          style={[styles.page, { width: pageWidth, height: size.height }]}
+        >
+          {built.includes(i) ? renderPage(i) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { overflow: 'hidden' },
+});

@@ -1,0 +1,104 @@
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '../../../../../bloc';
+import { CurrentUser } from '../../../../../common/current_user';
+import { AppColors } from '../../../../../config/theme';
+import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
+import { ProductList } from '../../../../../widget/product_list';
+import { RefreshController } from '../../../../../widget/refresh_list';
+import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
+import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
+import {
+  IndexCategoryGoodsErrorState,
+  IndexCategoryGoodsSuccessState,
+  type IndexState,
+} from '../../bloc/index_state';
+import { type TabBuild } from '../page_builds';
+
+export interface GoodsListTabViewProps {
+  /** The `id` of the page's category, sent as "cateGoryId". */
+  categoryId: number;
+  /** The index tab's build that made this page view; a new one makes the page compare the token. */
+  build: TabBuild;
+}
+
+/** Until the goods are there, or after a request failed: 20 goods-card placeholders one under another. */
+function Placeholders(): React.ReactElement {
+  return (
+    <View style={styles.placeholders}>
+      <PKCardListSkeleton length={20} isCircle={false} isBottomLine isVertical shrinkWrap />
+    </View>
+  );
+}
+
+/**
+ * The goods of one category, 20 a page: pull down to load the first page again, scroll to the end to load the
+ * next. The page makes its own bloc and asks for the first page when it is first shown, and again whenever it is
+ * built with another token than the one it last saw (a sign-in or a sign-out since). No failure shows a message:
+ * the goods give way to their placeholders until a pull-down brings them back.
+ */
+export const GoodsListTabView = React.memo(function GoodsListTabView({
+  categoryId,
+  build,
+}: GoodsListTabViewProps): React.ReactElement {
+  const [bloc] = useState(() => new IndexCategoryGoodsBloc());
+  const [refresh] = useState(() => new RefreshController());
+  const state = useBlocState<IndexState>(bloc);
+  const started = useRef(false);
+  const seenToken = useRef<string | undefined>(undefined);
+  // Which pull-down and which load-more are the latest, so that the end of an older one ends nothing newer.
+  const runs = useRef({ refresh: 0, load: 0 });
+
+  const request = (isLoadMore: boolean) =>
+    bloc.add(new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore));
+
+  const loadFirstPage = useEffectEvent(() => {
+    void request(false);
+  });
+
+  // The first page is asked for when the page starts, and again at a build of the index tab that finds another
+  // token than the one the page last saw; a build with the same token asks for nothing.
+  useEffect(() => {
+    if (started.current && seenToken.current === CurrentUser.token) return;
+    started.current = true;
+    seenToken.current = CurrentUser.token;
+    loadFirstPage();
+  }, [build]);
+
+  useBlocListener<IndexState>(bloc, (next) => {
+    if (!(next instanceof IndexCategoryGoodsSuccessState || next instanceof IndexCategoryGoodsErrorState))
+      return;
+    if (refresh.isLoading) refresh.loadComplete();
+    if (refresh.isRefreshing) refresh.refreshCompleted();
+  });
+
+  // A request that ends with no state (a reply without data, or one that does not fit) ends its pull too, rather
+  // than leave the header turning or every later load-more refused.
+  const onRefresh = () => {
+    const run = ++runs.current.refresh;
+    void request(false).then(() => {
+      if (run === runs.current.refresh && refresh.isRefreshing) refresh.refreshCompleted();
+    });
+  };
+  const onLoading = () => {
+    const run = ++runs.current.load;
+    void request(true).then(() => {
+      if (run === runs.current.load && refresh.isLoading) refresh.loadComplete();
+    });
+  };
+
+  const goods = state instanceof IndexCategoryGoodsSuccessState ? state.goods : undefined;
+  return (
+    <ProductList
+      testID={`index-tab.category.${categoryId}`}
+      goodsList={goods ?? []}
+      refresher={{ controller: refresh, enablePullDown: true, enablePullUp: true, onRefresh, onLoading }}
+      ListEmptyComponent={goods ? null : Placeholders}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  placeholders: { flexGrow: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,242 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../../../bloc';
+import { CurrentUser } from '../../../../../common/current_user';
+import { SessionGate } from '../../../../../common/session_gate';
+import { buildSmallTextStyle } from '../../../../../config/styles';
+import { AppColors, useAppTheme } from '../../../../../config/theme';
+import { Navigator } from '../../../../../navigation/navigator';
+import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
+import { ProductItem } from '../../../../../widget/product_item';
+import { goodsKeys, ProductList } from '../../../../../widget/product_list';
+import { type RefreshController } from '../../../../../widget/refresh_list';
+import { SwipperImage, SwipperOptions } from '../../../../../widget/swipper_image';
+import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../../bloc/index_bloc';
+import {
+  IndexRequestDailyShoppingEvent,
+  IndexRequestEvent,
+  IndexRequestOptimizationGoodsEvent,
+} from '../../bloc/index_event';
+import {
+  IndexDailyShoppingSuccessState,
+  IndexOptimizationGoodsSuccessState,
+  type IndexState,
+  type IndexSuccessState,
+} from '../../bloc/index_state';
+import { type IndexBase } from '../../models/index_base';
+import { type NavIcons } from '../../models/index_navicon';
+import { type TabBuild } from '../page_builds';
+
+const gridColumns = 5;
+const iconSize = 40;
+const dailyStripHeight = 192;
+
+export interface IndexTabViewProps {
+  /** The home configuration the page shows. */
+  state: IndexSuccessState;
+  /** The page's pull-to-refresh; the index tab ends its pull-downs. */
+  refreshController: RefreshController;
+  /** The index tab's build that made this page view; a new one makes the page compare the token. */
+  build: TabBuild;
+}
+
+/** A picture of the service at its own size, scaled down to `maxWidth` when it is wider; nothing until it loads. */
+function PromotionPicture({
+  uri,
+  maxWidth,
+  testID,
+}: {
+  uri: string | undefined;
+  maxWidth: number;
+  testID: string;
+}): React.ReactElement | null {
+  const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(null);
+  if (!uri) return null;
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0)
+      setNatural({ uri, width: source.width, height: source.height });
+  };
+  const known = natural?.uri === uri ? natural : null;
+  const width = known ? Math.min(known.width, maxWidth) : maxWidth;
+  // Until the picture has loaded its height is not known: it takes a line too thin to see.
+  const height = known ? (known.height * width) / known.width : 1;
+  return (
+    <View style={styles.picture} testID={testID}>
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        contentFit="fill"
+        cachePolicy="disk"
+        draggable={false}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+/** The grid of navigation icons: five square cells a row, each opening its goods selection. */
+function NavigationGrid({ icons, width }: { icons: readonly NavIcons[]; width: number }): React.ReactElement {
+  const cell = width / gridColumns;
+  const open = (icon: NavIcons) => {
+    void Navigator.pushNamed('/navGoods', [icon.eliteId, icon.title]);
+  };
+  return (
+    <View style={[styles.grid, { paddingTop: Math.max((cell - iconSize) / 4, 0) }]}>
+      {icons.map((icon, i) => (
+        <Pressable
+          key={i}
+          testID={`index-tab.nav.${i}`}
+          style={[styles.navCell, { width: cell, height: cell }]}
+          onPress={() => open(icon)}
+        >
+          <Image
+            source={icon.iconUrl ? { uri: icon.iconUrl } : null}
+            style={styles.navIcon}
+            cachePolicy="disk"
+            draggable={false}
+          />
+          <Text style={[buildSmallTextStyle({ color: AppColors.black }), styles.navTitle]} numberOfLines={1}>
+            {icon.title ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The sideways strip of daily-shopping goods, or 10 placeholders until they are there. */
+function DailyStrip({ state }: { state: IndexState | undefined }): React.ReactElement {
+  const keys = state instanceof IndexDailyShoppingSuccessState ? goodsKeys(state.goods) : [];
+  return (
+    <View style={styles.daily} testID="index-tab.daily">
+      {state instanceof IndexDailyShoppingSuccessState ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {state.goods.map((goods, i) => (
+            <ProductItem key={keys[i]} goodsItem={goods} isVertical={false} showShare isDialog={false} />
+          ))}
+        </ScrollView>
+      ) : (
+        <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical={false} shrinkWrap={false} />
+      )}
+    </View>
+  );
+}
+
+/** Until the optimisation goods are there: 10 goods-card placeholders one under another. */
+function OptimizationPlaceholders(): React.ReactElement {
+  return (
+    <View style={styles.column}>
+      <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical shrinkWrap />
+    </View>
+  );
+}
+
+/** Everything above the optimisation goods: carousel, icons, the two pictures and the daily-shopping strip. */
+function FeaturedHeader({
+  indexBase,
+  daily,
+  width,
+}: {
+  indexBase: IndexBase;
+  daily: IndexState | undefined;
+  width: number;
+}): React.ReactElement {
+  const theme = useAppTheme();
+  const banners = indexBase.banners ?? [];
+  const openBanner = (index: number) => {
+    if (!SessionGate.check()) return;
+    void Navigator.pushNamed('/bannerDetail', banners[index]?.ID);
+  };
+  return (
+    <View>
+      {banners.length > 0 ? (
+        <View style={styles.carousel}>
+          <SwipperImage
+            banners={banners.map((banner) => new SwipperOptions(banner.imgUrl ?? ''))}
+            width={width}
+            height={(width * 135) / 355}
+            onTap={openBanner}
+          />
+        </View>
+      ) : null}
+      <View style={[styles.column, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {indexBase.navIcons && indexBase.navIcons.length > 0 ? (
+          <NavigationGrid icons={indexBase.navIcons} width={width} />
+        ) : null}
+        <PromotionPicture uri={indexBase.img1} maxWidth={width} testID="index-tab.img1" />
+        <DailyStrip state={daily} />
+        <PromotionPicture uri={indexBase.img2} maxWidth={width} testID="index-tab.img2" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The featured page "精选": the banner carousel, the navigation icons, the two promotion pictures, the
+ * daily-shopping strip and the optimisation goods, with a pull-down that loads all of it again. Built again with
+ * another token than the one it last saw (a sign-in or a sign-out since), it asks for both goods lists again.
+ */
+export const IndexTabView = React.memo(function IndexTabView({
+  state,
+  refreshController,
+  build,
+}: IndexTabViewProps): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const indexBloc = useBloc(IndexBloc);
+  const dailyBloc = useBloc(IndexDailyShoppingBloc);
+  const optimizationBloc = useBloc(IndexOptimizationGoodsBloc);
+  const daily = useBlocState<IndexState>(dailyBloc);
+  const optimization = useBlocState<IndexState>(optimizationBloc);
+  // The token the page last saw, taken when the page is made.
+  const seenToken = useRef(CurrentUser.token);
+  const refreshRun = useRef(0);
+
+  useEffect(() => {
+    if (seenToken.current === CurrentUser.token) return;
+    seenToken.current = CurrentUser.token;
+    void dailyBloc.add(new IndexRequestDailyShoppingEvent());
+    void optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
+  }, [build, dailyBloc, optimizationBloc]);
+
+  const onRefresh = () => {
+    const run = ++refreshRun.current;
+    void indexBloc.add(new IndexRequestEvent());
+    void dailyBloc.add(new IndexRequestDailyShoppingEvent());
+    // The optimisation goods' state ends the pull-down (the index tab listens for it); a reply that brings no
+    // state ends it here, rather than leave the header turning.
+    void optimizationBloc.add(new IndexRequestOptimizationGoodsEvent()).then(() => {
+      if (run === refreshRun.current && refreshController.isRefreshing) refreshController.refreshCompleted();
+    });
+  };
+
+  const goods = optimization instanceof IndexOptimizationGoodsSuccessState ? optimization.goods : undefined;
+  return (
+    <ProductList
+      testID="index-tab.featured"
+      goodsList={goods ?? []}
+      refresher={{ controller: refreshController, enablePullDown: true, enablePullUp: false, onRefresh }}
+      ListHeaderComponent={<FeaturedHeader indexBase={state.indexBase} daily={daily} width={width} />}
+      ListEmptyComponent={goods ? null : OptimizationPlaceholders}
+      CellRendererComponent={GroundCell}
+    />
+  );
+});
+
+/** A row of the optimisation goods, on the page's background colour. */
+function GroundCell({ style, ...props }: React.ComponentProps<typeof View>): React.ReactElement {
+  return <View {...props} style={[style, styles.ground]} />;
+}
+
+const styles = StyleSheet.create({
+  carousel: { alignItems: 'center' },
+  column: { backgroundColor: AppColors.background },
+  ground: { backgroundColor: AppColors.background },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: AppColors.white },
+  navCell: { alignItems: 'center' },
+  navIcon: { width: iconSize, height: iconSize },
+  navTitle: { marginTop: 2 },
+  picture: { alignItems: 'center' },
+  daily: { height: dailyStripHeight, paddingHorizontal: 10 },
+});
