@@ -4,10 +4,12 @@
  */
 import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
+import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
 registerIndexTabRoutes();
 registerLoginRoutes();
+registerMaterialsRoutes();
 registerRegisterRoutes();
 registerShortUrlRoutes();

@@ -1,0 +1,31 @@
+import { Typed } from '../../../../bloc';
+import { type Board } from '../models/board';
+
+/** The states of `BoardBloc`. Each one yielded reaches the screen, also when it equals the one before. */
+export abstract class BoardState extends Typed {}
+
+/** Nothing loaded yet: the bloc's first state, yielded once more at the start of its first load. */
+export class BoardInitial extends BoardState {
+  readonly typeName = 'BoardInitial';
+}
+
+/**
+ * Every post loaded so far, page after page, each page in reply order. The list is the state's own and never
+ * changes after the state is yielded.
+ */
+export class BoardSuccessState extends BoardState {
+  readonly typeName = 'BoardSuccessState';
+
+  constructor(readonly boards: readonly Board[]) {
+    super();
+  }
+}
+
+/** The request failed; the sub-tab shows the message as a toast. */
+export class BoardFailedState extends BoardState {
+  readonly typeName = 'BoardFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}
