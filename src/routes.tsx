@@ -4,6 +4,7 @@ import { type Bloc, LazyBloc, type Typed } from './bloc';
 import { AlipayAvailableAmountEvent } from './domains/alipay/bloc/alipay_event';
 import type { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
+import { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
 import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
 import { EarningBloc } from './domains/earning/bloc/earning_bloc';
 import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
@@ -16,6 +17,7 @@ import { HomeScreen } from './domains/home/home';
 import { LoginBloc } from './domains/login/bloc/login_bloc';
 import { LoginScreen } from './domains/login/screen/login';
 import { NavGoodsBloc } from './domains/nav_goods/bloc/nav_goods_bloc';
+import { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
 import { OrderSearchBloc } from './domains/order_search/bloc/order_search_bloc';
 import { OrderBloc } from './domains/orders/bloc/order_bloc';
 import { PhotoScreen } from './domains/photo/screen/photo';
@@ -80,7 +82,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     // The home blocs are not above this page: only the first page of the app has them.
     '/home': () => plain(<HomeScreen />),
     '/photo': () => plain(<PhotoScreen />),
-    '/bannerDetail': () => fresh(placeholder('/bannerDetail'), new BannerDetailBloc()),
+    '/bannerDetail': () => fresh(<BannerDetailScreen />, new BannerDetailBloc()),
     '/register_code': () => shared(<RegisterCodeScreen />, app.registerBloc),
     '/register': () => shared(<RegisterScreen />, app.registerBloc),
     '/login': () => fresh(<LoginScreen />, new LoginBloc()),
@@ -113,7 +115,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       const blocs = [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))];
       return { screen: placeholder('/detail'), blocs, owned: blocs };
     },
-    '/navGoods': () => fresh(placeholder('/navGoods'), new NavGoodsBloc()),
+    '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
     '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
     '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),

@@ -1,4 +1,25 @@
 import { Typed } from '../../../bloc';
 
-/** The events of the banner detail page. */
+/**
+ * The events of the banner detail page. The page asks for the activity when it opens and whenever another page
+ * is pushed over it or closed above it, never from a render.
+ */
 export abstract class BannerDetailEvent extends Typed {}
+
+/** Loads the activity of the banner `id`. */
+export class BannerDetailRequestEvent extends BannerDetailEvent {
+  readonly typeName = 'BannerDetailRequestEvent';
+
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** The request failed; the message is the one the client handed to the error callback. */
+export class BannerDetailErrorEvent extends BannerDetailEvent {
+  readonly typeName = 'BannerDetailErrorEvent';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

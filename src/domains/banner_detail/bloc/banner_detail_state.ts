@@ -1,4 +1,28 @@
 import { Typed } from '../../../bloc';
+import { type Banner } from '../models/banner';
 
-/** The states of the banner detail page. */
+/** The states of the banner detail page. Every state yielded reaches the page. */
 export abstract class BannerDetailState extends Typed {}
+
+/** The initial state: nothing loaded. */
+export class BannerDetailInitial extends BannerDetailState {
+  readonly typeName = 'BannerDetailInitial';
+}
+
+/** The activity as the service sent it. */
+export class BannerDetailSuccessState extends BannerDetailState {
+  readonly typeName = 'BannerDetailSuccessState';
+
+  constructor(readonly banner: Banner) {
+    super();
+  }
+}
+
+/** The request failed, with the client's message. */
+export class BannerDetailFailedState extends BannerDetailState {
+  readonly typeName = 'BannerDetailFailedState';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,14 +1,58 @@
 import { Bloc } from '../../../bloc';
-import { type NavGoodsEvent } from './nav_goods_event';
-import { type NavGoodsState } from './nav_goods_state';
+import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { NavGoodsRequest } from '../models/nav_goods_request';
+import { NavGoodsRepository } from '../repository/nav_goods_repository';
+import { type NavGoodsEvent, NavGoodsRequestErrorEvent, NavGoodsRequestEvent } from './nav_goods_event';
+import {
+  NavGoodsErrorState,
+  NavGoodsInitial,
+  type NavGoodsState,
+  NavGoodsSuccessState,
+} from './nav_goods_state';
+
+/** The goods of a page, 20 at a time. */
+const pageSize = 20;
 
 /**
- * The bloc of the goods list behind a navigation icon. For now it only takes its events; the requests behind them come with its screen.
+ * The goods of one navigation icon's selection, 20 a page. A first-page load starts the list again at page 1
+ * (only the very first one yields `NavGoodsInitial`); a load-more asks for the next page. Each success state
+ * carries, as a new list of its own, every goods item loaded so far, also when the page brought none. A failure
+ * yields `NavGoodsErrorState` and leaves the page number and the goods as the failed load set them, so the page
+ * of a failed load-more is not asked for again. A reply without data, or one that does not fit, yields nothing.
  */
 export class NavGoodsBloc extends Bloc<NavGoodsEvent, NavGoodsState> {
   readonly typeName = 'NavGoodsBloc';
 
+  private page = 1;
+  private goods: GoodsInfo[] = [];
+  private isFirst = true;
+  private readonly repository = new NavGoodsRepository();
+
   public constructor() {
-    super();
+    super(new NavGoodsInitial());
+
+    this.on(NavGoodsRequestEvent, async (event, emit) => {
+      if (event.isLoadMore) {
+        this.page += 1;
+      } else {
+        this.page = 1;
+        this.goods = [];
+        if (this.isFirst) {
+          this.isFirst = false;
+          emit(new NavGoodsInitial());
+        }
+      }
+      const request = new NavGoodsRequest(this.page, event.eliteId, pageSize);
+      const goods = await this.repository.getNavGoods((message) => {
+        void this.add(new NavGoodsRequestErrorEvent(message));
+      }, request);
+      if (goods === undefined) return;
+      this.goods.push(...goods);
+      emit(new NavGoodsSuccessState(Object.freeze([...this.goods])));
+    });
+
+    this.on(NavGoodsRequestErrorEvent, (_event, emit) => {
+      emit(new NavGoodsErrorState());
+    });
   }
 }

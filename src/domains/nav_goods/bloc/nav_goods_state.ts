@@ -1,4 +1,27 @@
 import { Typed } from '../../../bloc';
+import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
-/** The states of the goods list behind a navigation icon. */
+/** The states of the goods list behind a navigation icon. Every state yielded reaches the screen. */
 export abstract class NavGoodsState extends Typed {}
+
+/** Nothing loaded yet: the initial state, yielded once more at the start of the first load. */
+export class NavGoodsInitial extends NavGoodsState {
+  readonly typeName = 'NavGoodsInitial';
+}
+
+/**
+ * Every goods item loaded so far, page after page, each page in reply order. The list is the state's own and
+ * never changes after the state is yielded.
+ */
+export class NavGoodsSuccessState extends NavGoodsState {
+  readonly typeName = 'NavGoodsSuccessState';
+
+  constructor(readonly goods: readonly GoodsInfo[]) {
+    super();
+  }
+}
+
+/** A request failed; the message is not kept. */
+export class NavGoodsErrorState extends NavGoodsState {
+  readonly typeName = 'NavGoodsErrorState';
+}

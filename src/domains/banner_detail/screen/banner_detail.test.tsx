@@ -1,0 +1,158 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { Bloc, BlocObserver } from '../../../bloc';
+import { Navigator } from '../../../navigation/navigator';
+import { DioHttp, type OnError } from '../../../utils/http_util';
+import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { ToastUtil } from '../../../utils/toast_util';
+import { FakePageNavigation, RoutePage } from '../../nav_goods/screen/route_builds.testing';
+import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
+import { BannerDetailScreen } from './banner_detail';
+
+const PICTURE = 'http://127.0.0.1:8787/static/banner/b12_content_750x1000.jpg';
+const banner = (title: string, extra = '') =>
+  `{"ID":"12","imgUrl":"http://127.0.0.1:8787/static/banner/b12.jpg","goodsUrl":"","title":"${title}",` +
+  `"des":"精选年货低至5折","context":"年货节开抢啦！\\n点击链接马上抢购","contextImgUrl":"${PICTURE}",` +
+  `"startDateTime":"2026-01-05 00:00:00","endDateTime":"2026-02-10 23:59:59","createDateTime":"2025-12-28"${extra}}`;
+
+type Answer = string | undefined | { error: string };
+let pending: { path: string; answer: (answer: Answer) => Promise<void> }[];
+let log: string[];
+
+beforeAll(() => AntDesign.loadFont());
+
+beforeEach(() => {
+  Bloc.observer = new BlocObserver();
+  pending = [];
+  log = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
+  jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
+    log.push(`push ${name} ${JSON.stringify(arg)}`);
+    return undefined;
+  });
+  jest.spyOn(DioHttp.prototype, 'get').mockImplementation(
+    (onError: OnError, path) =>
+      new Promise((resolve) => {
+        pending.push({
+          path,
+          answer: async (answer) => {
+            if (typeof answer === 'object') {
+              onError(answer.error, 404);
+              resolve(undefined);
+            } else {
+              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
+            }
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+          },
+        });
+      }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function openPage(arg: unknown = '12') {
+  const navigation = new FakePageNavigation();
+  render(
+    <RoutePage arg={arg} blocs={[new BannerDetailBloc()]} navigation={navigation}>
+      <BannerDetailScreen />
+    </RoutePage>,
+  );
+  await flush();
+  return navigation;
+}
+
+async function answer(reply: Answer) {
+  const request = pending.shift();
+  expect(request).toBeDefined();
+  await act(() => request!.answer(reply));
+}
+
+const content = () => screen.queryByTestId('banner-detail.content');
+
+describe('BannerDetailScreen', () => {
+  it('asks for the activity and shows only the app bar until it is there', async () => {
+    await openPage('12');
+    expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/12']);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('活动详情');
+    expect(content()).toBeNull();
+
+    await answer(banner('年货节 好物提前购'));
+    expect(screen.getByTestId('banner-detail.title')).toHaveTextContent('年货节 好物提前购');
+    expect(screen.getByTestId('banner-detail.des')).toHaveTextContent('精选年货低至5折');
+    expect(screen.getByTestId('banner-detail.time').props.children).toBe(
+      '活动时间：2026-01-05 00:00:00  至  2026-02-10 23:59:59',
+    );
+    expect(screen.getByTestId('banner-detail.context').props.children).toBe(
+      '年货节开抢啦！\n点击链接马上抢购',
+    );
+  });
+
+  it('copies the whole copy text, and opens the one picture in the viewer', async () => {
+    await openPage();
+    await answer(banner('年货节'));
+    fireEvent.press(screen.getByTestId('banner-detail.copy'));
+    await flush();
+    expect(await Clipboard.getStringAsync()).toBe('年货节开抢啦！\n点击链接马上抢购');
+    fireEvent.press(screen.getByTestId('banner-detail.share'));
+    expect(log).toEqual(['toast 复制成功', `push /photo ${JSON.stringify([[PICTURE], PICTURE])}`]);
+  });
+
+  it('asks again when a page over it opens and closes; a failure then empties the page with a toast', async () => {
+    const navigation = await openPage();
+    await answer(banner('第一次'));
+    act(() => navigation.cover());
+    await flush();
+    await answer(banner('第二次'));
+    expect(screen.getByTestId('banner-detail.title')).toHaveTextContent('第二次');
+
+    act(() => navigation.uncover());
+    await flush();
+    await answer({ error: '活动不存在' });
+    expect(content()).toBeNull();
+    expect(log).toEqual(['toast 活动不存在']);
+
+    act(() => navigation.close());
+    await flush();
+    expect(pending).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a reply without data', undefined],
+    ['an activity whose id is a number', '{"ID":12,"title":"x"}'],
+  ])('keeps what it showed after %s', async (_case, reply) => {
+    jest.spyOn(Bloc.observer, 'onError').mockImplementation(() => undefined);
+    const navigation = await openPage();
+    await answer(banner('第一次'));
+    act(() => navigation.cover());
+    await flush();
+    await answer(reply);
+    expect(screen.getByTestId('banner-detail.title')).toHaveTextContent('第一次');
+    expect(log).toEqual([]);
+  });
+
+  it('sends an id as one path segment', async () => {
+    await openPage('a/../b?c');
+    expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/a%2F..%2Fb%3Fc']);
+  });
+
+  it.each<[typeof Platform.OS, boolean]>([
+    ['ios', true],
+    ['android', false],
+  ])('on %s the white strip under the buttons shows: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openPage();
+    await answer(banner('年货节'));
+    expect(screen.queryByTestId('banner-detail.ios-strip') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,190 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { Bloc, BlocObserver } from '../../../bloc';
+import { DioHttp, type OnError } from '../../../utils/http_util';
+import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { ToastUtil } from '../../../utils/toast_util';
+import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
+import { NavGoodsListScreen } from './nav_goods_list';
+import { FakePageNavigation, RoutePage } from './route_builds.testing';
+
+const goods = (id: number) =>
+  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
+  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
+const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+type Answer = string | undefined | { error: string };
+/** The requests not yet answered, in order: the body sent and the way to answer it. */
+let pending: { body: JsonObject; answer: (answer: Answer) => Promise<void> }[];
+
+beforeAll(() => AntDesign.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Bloc.observer = new BlocObserver();
+  pending = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(
+    (body, onError: OnError) =>
+      new Promise((resolve) => {
+        pending.push({
+          body: body as JsonObject,
+          answer: async (answer) => {
+            if (typeof answer === 'object') {
+              onError(answer.error, 500);
+              resolve(undefined);
+            } else {
+              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
+            }
+            // The reply, the error event behind it and the states reach the screen.
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+          },
+        });
+      }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function openScreen(arg: unknown) {
+  const navigation = new FakePageNavigation();
+  const bloc = new NavGoodsBloc();
+  render(
+    <RoutePage arg={arg} blocs={[bloc]} navigation={navigation}>
+      <NavGoodsListScreen />
+    </RoutePage>,
+  );
+  await flush();
+  return { navigation, bloc };
+}
+
+/** Answers the oldest open request. */
+async function answer(reply: Answer) {
+  const request = pending.shift();
+  expect(request).toBeDefined();
+  await act(() => request!.answer(reply));
+}
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^product-item\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
+const skeleton = () => screen.queryByTestId('nav-goods.skeleton');
+
+let scrolls = 0;
+
+/** The list reports that it has been scrolled on to its end. */
+async function scrollToEnd() {
+  scrolls += 1;
+  fireEvent.scroll(screen.getByTestId('nav-goods.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1400 + scrolls },
+      contentSize: { width: 360, height: 2000 + scrolls },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+  await flush();
+}
+
+function pullDown() {
+  const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: (i + 1) * 10 }));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('nav-goods.list-pull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      ...moves,
+      { state: State.END, translationY: 300 },
+    ]),
+  );
+}
+
+describe('NavGoodsListScreen', () => {
+  it('asks for the first page of its selection under its title and shows the goods', async () => {
+    await openScreen([5, '实时热销榜']);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('实时热销榜');
+    expect(pending.map((r) => r.body)).toEqual([{ pageIndex: 1, pagesize: 20, eliteId: 5 }]);
+    expect(skeleton()).not.toBeNull();
+
+    await answer(page(11, 12));
+    expect(shownIds()).toEqual([11, 12]);
+    expect(skeleton()).toBeNull();
+  });
+
+  it('starts the list over at page 1 when a page pushed over it opens and closes, but not when it closes', async () => {
+    const { navigation } = await openScreen([5, '实时热销榜']);
+    await answer(page(1, 2));
+    await scrollToEnd();
+    await answer(page(3));
+    expect(shownIds()).toEqual([1, 2, 3]);
+
+    // Each build's request waits for the one before it to end.
+    act(() => navigation.cover());
+    act(() => navigation.uncover());
+    await flush();
+    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    await answer(page(1, 2));
+    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    await answer(page(1, 2));
+    expect(shownIds()).toEqual([1, 2]);
+
+    act(() => navigation.close());
+    await flush();
+    expect(pending).toEqual([]);
+  });
+
+  it.each<[string, Answer, number[], boolean]>([
+    // case, the first reply, the goods shown, whether the placeholders show
+    ['an empty page shows no goods and no placeholders', '{"data":[]}', [], false],
+    ['a failure keeps the placeholders and shows no message', { error: '服务器繁忙' }, [], true],
+    ['a reply without data keeps the placeholders', undefined, [], true],
+  ])('%s', async (_case, reply, shown, placeholders) => {
+    await openScreen([5, '实时热销榜']);
+    await answer(reply);
+    expect(shownIds()).toEqual(shown);
+    expect(skeleton() !== null).toBe(placeholders);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it('after a failed first load, a pull-down asks again and shows the goods', async () => {
+    await openScreen([5, '实时热销榜']);
+    await answer({ error: 'timeout' });
+    pullDown();
+    await flush();
+    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    await answer(page(7));
+    expect(shownIds()).toEqual([7]);
+  });
+
+  it('loads one page at a time at the end of the list, also after a page came back without data', async () => {
+    await openScreen([5, '实时热销榜']);
+    await answer(page(...ids(1, 20)));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pending.map((r) => r.body.pageIndex)).toEqual([2]);
+    await answer(undefined);
+
+    // The load-more that brought nothing has ended, so the next one may start.
+    await scrollToEnd();
+    expect(pending.map((r) => r.body.pageIndex)).toEqual([3]);
+    await answer(page(41));
+    expect(shownIds().length).toBeGreaterThan(0);
+  });
+
+  it.each([[undefined], [['5', '实时热销榜']]])('asks for nothing when opened with %j', async (arg) => {
+    await openScreen(arg);
+    expect(pending).toEqual([]);
+    expect(skeleton()).not.toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { AppColors } from '../../../config/theme';
+import { useRouteArg } from '../../../navigation/navigator';
+import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
+import { ProductList } from '../../../widget/product_list';
+import { RefreshController } from '../../../widget/refresh_list';
+import { TabHeaderBG } from '../../../widget/tab_header_bg';
+import { FormAppBar } from '../../register/widget/form_app_bar';
+import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
+import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
+import { NavGoodsErrorState, type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
+import { useRouteBuilds } from './route_builds';
+
+/** The route's argument: the icon's goods selection and the screen's title, in this order. */
+export type NavGoodsRouteArg = readonly [number, string];
+
+/** The selection and the title of a route argument; a selection that is not an integer reads as none. */
+export function readNavGoodsArg(arg: unknown): { eliteId: number | undefined; title: string } {
+  const list: readonly unknown[] = Array.isArray(arg) ? arg : [];
+  const [eliteId, title] = list;
+  return {
+    eliteId: typeof eliteId === 'number' && Number.isSafeInteger(eliteId) ? eliteId : undefined,
+    title: typeof title === 'string' ? title : '',
+  };
+}
+
+/** Until the goods are there, or after a request failed: 20 goods-card placeholders one under another. */
+function Placeholders(): React.ReactElement {
+  return (
+    <View testID="nav-goods.skeleton" style={styles.placeholders}>
+      <PKCardListSkeleton length={20} isCircle={false} isBottomLine isVertical shrinkWrap />
+    </View>
+  );
+}
+
+/**
+ * The goods of a navigation icon's selection under the icon's title, 20 a page: pull down to load the first
+ * page again, scroll to the end to load the next. The first page is asked for when the screen opens and again
+ * each time a page pushed over it opens or closes (a goods detail page, the sign-in page). No failure shows a
+ * message: the goods give way to their placeholders until a pull-down brings them back.
+ */
+export function NavGoodsListScreen(): React.ReactElement {
+  const { eliteId, title } = readNavGoodsArg(useRouteArg<NavGoodsRouteArg>());
+  const bloc = useBloc(NavGoodsBloc);
+  const state = useBlocState<NavGoodsState>(bloc);
+  const [refresh] = useState(() => new RefreshController());
+  // Which pull-down and which load-more are the latest, so that the end of an older one ends nothing newer.
+  const runs = useRef({ refresh: 0, load: 0 });
+
+  const request = (isLoadMore: boolean): Promise<void> =>
+    eliteId === undefined ? Promise.resolve() : bloc.add(new NavGoodsRequestEvent(eliteId, isLoadMore));
+
+  useRouteBuilds(() => void request(false));
+
+  useBlocListener<NavGoodsState>(bloc, (next) => {
+    if (!(next instanceof NavGoodsSuccessState || next instanceof NavGoodsErrorState)) return;
+    if (refresh.isLoading) refresh.loadComplete();
+    if (refresh.isRefreshing) refresh.refreshCompleted();
+  });
+
+  // A request that ends with no state (a reply without data, or one that does not fit) ends its pull too, rather
+  // than leave the header turning or every later load-more refused.
+  const onRefresh = () => {
+    const run = ++runs.current.refresh;
+    void request(false).then(() => {
+      if (run === runs.current.refresh && refresh.isRefreshing) refresh.refreshCompleted();
+    });
+  };
+  const onLoading = () => {
+    const run = ++runs.current.load;
+    void request(true).then(() => {
+      if (run === runs.current.load && refresh.isLoading) refresh.loadComplete();
+    });
+  };
+
+  const goods = state instanceof NavGoodsSuccessState ? state.goods : undefined;
+  return (
+    <View testID="nav-goods" style={styles.page}>
+      <FormAppBar title={title} />
+      <View style={styles.body}>
+        <TabHeaderBG height={100} style={styles.band} />
+        <ProductList
+          testID="nav-goods.list"
+          goodsList={goods ?? []}
+          refresher={{ controller: refresh, enablePullDown: true, enablePullUp: true, onRefresh, onLoading }}
+          ListEmptyComponent={goods ? null : Placeholders}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  placeholders: { flexGrow: 1, backgroundColor: AppColors.background },
+});
