@@ -40,3 +40,12 @@ jest.mock('expo-clipboard', () => {
 
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
 require('../src/utils/log_util').Log.setSink(null);
+
+// gesture-handler and reanimated still reach views through findNodeHandle, which React flags under StrictMode in
+// development; the message says nothing about our code, so the test output leaves it out.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = args.filter((arg) => typeof arg === 'string').join(' ');
+  if (text.includes('findNodeHandle') && text.includes('is deprecated in StrictMode')) return;
+  consoleError(...args);
+};
