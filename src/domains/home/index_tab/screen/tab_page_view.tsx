@@ -43,6 +43,9 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   const [size, setSize] = useState<{ width: number; height?: number }>({ width });
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While the home screen shows another of its pages this view is hidden, and a browser then scrolls it back to
+  // the start: that scroll is no swipe, and the selected page is put back in view when the view shows again.
+  const hidden = useRef(false);
   const pageWidth = size.width;
 
   // A tab tap or the panel moves the pages with their animation; a swipe has moved them already.
@@ -70,11 +73,12 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   const settled = (x: number) => {
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = null;
-    if (pageWidth <= 0) return;
+    if (pageWidth <= 0 || hidden.current) return;
     controller.swipedTo(Math.round(x / pageWidth));
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hidden.current) return;
     const x = e.nativeEvent.contentOffset.x;
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = setTimeout(() => settled(x), settleDelay);
@@ -83,7 +87,14 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     // Hidden (the home screen shows another of its pages), the view measures 0: nothing to change then.
-    if (w <= 0 || h <= 0) return;
+    if (w <= 0 || h <= 0) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      hidden.current = false;
+      scroll.current?.scrollTo({ x: controller.index * w, animated: false });
+    }
     if (w !== size.width || h !== size.height) setSize({ width: w, height: h });
   };
 
