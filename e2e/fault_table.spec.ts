@@ -1,3 +1,4 @@
+import { bannerDetailFaultRows } from './banner_detail.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { test } from './support/fixtures';
@@ -12,9 +13,10 @@ import { test } from './support/fixtures';
  *     expectShown: async ({ page }) => { await expect(page.getByText('点击重试')).toBeVisible(); },
  *   },
  *
- * The modes are those of local-service/faults.ts. The rows of the index tab's requests are in index_tab.faults.ts.
+ * The modes are those of local-service/faults.ts. The rows of each screen's requests are in <screen>.faults.ts
+ * (the materials tab runs its own in materials.spec.ts).
  */
-const rows: FaultRow[] = [...indexTabFaultRows];
+const rows: FaultRow[] = [...indexTabFaultRows, ...bannerDetailFaultRows];
 
 faultTable(rows);
 
