@@ -10,7 +10,7 @@ import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useRouteBuilds } from '../../nav_goods/screen/route_builds';
-import { FormAppBar } from '../../register/widget/form_app_bar';
+import { FormAppBar } from '../../../widget/form_app_bar';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../bloc/banner_detail_event';
 import {

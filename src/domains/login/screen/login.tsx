@@ -1,14 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '../../../bloc';
 import { CurrentUser } from '../../../common/current_user';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
-import { AppColors, useAppTheme } from '../../../config/theme';
+import { AppColors } from '../../../config/theme';
 import { Navigator } from '../../../navigation/navigator';
 import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
@@ -16,6 +15,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RoundCheckBox } from '../../../widget/round_checkbox';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
@@ -50,30 +50,6 @@ export function loginRefusal(form: {
   if (!form.isPassword && form.code.length === 0) return '验证码不能为空';
   if (!form.agreed) return '请先同意用户协议';
   return undefined;
-}
-
-function LoginAppBar({ title }: { title: string }): React.ReactElement {
-  const insets = useSafeAreaInsets();
-  const { appBar } = useAppTheme();
-  return (
-    <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
-      <View style={styles.bar}>
-        <Text style={[appBar.titleTextStyle, styles.title]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable
-          testID="login.back"
-          role="button"
-          aria-label="返回"
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => Navigator.pop()}
-        >
-          <AntDesign name="left" size={20} color={appBar.foregroundColor} />
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 /**
@@ -155,7 +131,7 @@ export function LoginScreen(): React.ReactElement {
 
   return (
     <View testID="login-screen" style={styles.page}>
-      <LoginAppBar title="登录" />
+      <FormAppBar backTestID="login.back" title="登录" />
       <View style={styles.body}>
         <Image source={imageAsset(R.image_ic_launcher)} resizeMode="cover" style={styles.icon} />
         <View style={styles.field}>
@@ -248,17 +224,6 @@ export function LoginScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { height: R.dimen_appbar_height, justifyContent: 'center' },
-  title: { textAlign: 'center', marginHorizontal: 56 },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, alignItems: 'center' },
   icon: { width: 80, height: 80, borderRadius: 5, marginTop: 40, marginBottom: 20 },
   field: {

@@ -8,7 +8,7 @@ import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
 import { RefreshController } from '../../../widget/refresh_list';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
-import { FormAppBar } from '../../register/widget/form_app_bar';
+import { FormAppBar } from '../../../widget/form_app_bar';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
 import { NavGoodsErrorState, type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';

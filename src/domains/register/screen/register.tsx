@@ -18,7 +18,7 @@ import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent } from '../bloc/register_event';
 import { DoRegisterFailedState, DoRegisterSuccessState, type RegisterState } from '../bloc/register_state';
 import { ProfileTile } from '../widget/profile_tile';
-import { FormAppBar } from '../widget/form_app_bar';
+import { FormAppBar } from '../../../widget/form_app_bar';
 import { type RegisterArgs } from './register_code';
 
 /**

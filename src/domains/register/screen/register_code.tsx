@@ -17,7 +17,7 @@ import {
   type RegisterState,
 } from '../bloc/register_state';
 import { type InviteUserInfo } from '../models/invite_user_info';
-import { FormAppBar } from '../widget/form_app_bar';
+import { FormAppBar } from '../../../widget/form_app_bar';
 
 /** What "/register" is opened with: the invite code as typed and the inviter found for it. */
 export type RegisterArgs = readonly [inviteCode: string, info: InviteUserInfo];

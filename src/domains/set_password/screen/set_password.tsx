@@ -9,7 +9,7 @@ import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { FormAppBar } from '../../register/widget/form_app_bar';
+import { FormAppBar } from '../../../widget/form_app_bar';
 import { ProfileTile } from '../../register/widget/profile_tile';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { VerificationCodeButton } from '../../sendcode/widget/code_button';

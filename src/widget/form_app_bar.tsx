@@ -3,15 +3,21 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { R } from '../../../config/r';
-import { useAppTheme } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
+import { R } from '../config/r';
+import { useAppTheme } from '../config/theme';
+import { Navigator } from '../navigation/navigator';
 
 /**
- * The app bar of the registration and password forms: the theme's bar colour below the status bar, the title
+ * The app bar of the forms and of the pages opened over the home screen: the theme's bar colour below the status bar, the title
  * centred, and a back arrow that closes the page.
  */
-export function FormAppBar({ title }: { title: string }): React.ReactElement {
+export function FormAppBar({
+  title,
+  backTestID = 'app-bar-back',
+}: {
+  title: string;
+  backTestID?: string;
+}): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
   return (
@@ -21,7 +27,7 @@ export function FormAppBar({ title }: { title: string }): React.ReactElement {
           {title}
         </Text>
         <Pressable
-          testID="app-bar-back"
+          testID={backTestID}
           role="button"
           aria-label="返回"
           hitSlop={8}
