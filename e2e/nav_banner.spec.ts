@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { BANNERS } from '../local-service/data/index_tab';
+import { BANNERS, NAV_ICONS } from '../local-service/data/index_tab';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
@@ -136,4 +136,22 @@ test('an activity the service does not know shows its message and nothing below 
   await expect(page.getByTestId('banner-detail.content')).toHaveCount(0);
   const [request] = await service.requests('/api/banner/detail/');
   expect(request.path).toBe('/api/banner/detail/no%2Fsuch%3Fbanner');
+});
+
+test("the index tab opens a navigation icon's goods and, signed in, a banner's activity", async ({
+  page,
+  service,
+}) => {
+  await storeToken(page, await service.issueToken());
+  await openApp(page);
+
+  await page.getByTestId('index-tab.nav.0').click();
+  const list = page.getByTestId('nav-goods');
+  await expect(list.getByTestId('app-bar-title')).toHaveText(NAV_ICONS[0].title);
+  await expect(cards(page).first()).toBeVisible();
+  await list.getByTestId('app-bar-back').click();
+  await expect(list).toHaveCount(0);
+
+  await page.getByTestId('swipper-item-0').click();
+  await expect(page.getByTestId('banner-detail.title')).toHaveText(BANNERS[0].title);
 });
