@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'build/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'build/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/.out/*',
+      'bench/bare/.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
