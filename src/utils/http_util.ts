@@ -147,7 +147,7 @@ export class DioHttp {
       Log.d(path);
     } else {
       data = stringifyJson(body);
-      Log.d(maskedRequestBody(body));
+      Log.d(() => maskedRequestBody(body));
     }
 
     let response: AxiosResponse<unknown>;
@@ -193,7 +193,7 @@ export class DioHttp {
       Log.d(`(a reply of ${text.length} characters that cannot be read as JSON)`);
       throw new Error('The reply body cannot be read as JSON');
     }
-    Log.d(maskedReply(path, reply));
+    Log.d(() => maskedReply(path, reply));
     if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
 
     const { code, message, data } = reply;

@@ -10,8 +10,9 @@ const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
 
 export const Log = {
-  d(line: string): void {
-    sink?.(line);
+  /** A line that costs something to make (a masked reply) is given as a function, called only when it is written. */
+  d(line: string | (() => string)): void {
+    if (sink) sink(typeof line === 'string' ? line : line());
   },
   /** Tests capture the log; null switches it off. */
   setSink(next: LogSink | null): void {
