@@ -36,9 +36,8 @@ export class AppScope implements AppBlocs {
   readonly alipayBloc = new AlipayBloc();
   readonly searchBloc = new SearchBloc();
 
-  /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
-  readonly homeBlocs: readonly BlocEntry[] = [
-    new LazyBloc(UserBloc, () => withEvent(new UserBloc(), new UserRequestEvent())),
+  /** The index tab's blocs, the first page the app shows. */
+  private readonly indexBlocs = [
     new LazyBloc(IndexBloc, () => withEvent(new IndexBloc(), new IndexRequestEvent())),
     new LazyBloc(IndexDailyShoppingBloc, () =>
       withEvent(new IndexDailyShoppingBloc(), new IndexRequestDailyShoppingEvent()),
@@ -46,9 +45,23 @@ export class AppScope implements AppBlocs {
     new LazyBloc(IndexOptimizationGoodsBloc, () =>
       withEvent(new IndexOptimizationGoodsBloc(), new IndexRequestOptimizationGoodsEvent()),
     ),
+  ] as const;
+
+  /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
+  readonly homeBlocs: readonly BlocEntry[] = [
+    new LazyBloc(UserBloc, () => withEvent(new UserBloc(), new UserRequestEvent())),
+    ...this.indexBlocs,
   ];
 
   readonly routes: RouteTable = buildRoutes(this);
+
+  /**
+   * Makes the index tab's blocs now, so that their first requests are on their way while the first frame is
+   * still being drawn: the index tab is the page the app opens on, and would make them on its first render.
+   */
+  startIndexTab(): void {
+    for (const entry of this.indexBlocs) entry.get();
+  }
 
   /** The first page of the app: the home screen below the home blocs. */
   readonly home: PageFactory = () => ({ screen: <HomeScreen />, blocs: this.homeBlocs, owned: [] });
@@ -61,8 +74,8 @@ function withEvent<B extends { add(event: E): Promise<void> }, E>(bloc: B, event
 
 let appScope: AppScope | undefined;
 
-/** The app's one scope, made when the app root first renders. */
-function sharedAppScope(): AppScope {
+/** The app's one scope, made at start-up or else when the app root first renders. */
+export function sharedAppScope(): AppScope {
   appScope ??= new AppScope();
   return appScope;
 }

@@ -4,6 +4,9 @@ import React from 'react';
 
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
+import { sharedAppScope } from './app';
+import { LazyBloc } from './bloc';
+import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { App, main } from './main';
 import { installErrorGuard } from './utils/crash_report';
 
@@ -25,6 +28,17 @@ it('prepares the status bar, the bloc observer and the error guard, then shows t
   expect(setStatusBarStyle).toHaveBeenCalledWith('light');
   expect(Bloc.observer).toBeInstanceOf(SimpleBlocObserver);
   expect(installErrorGuard).toHaveBeenCalledTimes(1);
+  // The index tab's blocs, and so their first requests, are made before the first frame; the user centre's waits
+  // for its page (it needs the stored token).
+  const made = sharedAppScope()
+    .homeBlocs.filter((entry): entry is LazyBloc<any> => entry instanceof LazyBloc)
+    .map((entry) => [entry.type.name, entry.created]);
+  expect(made).toEqual([
+    [UserBloc.name, false],
+    ['IndexBloc', true],
+    ['IndexDailyShoppingBloc', true],
+    ['IndexOptimizationGoodsBloc', true],
+  ]);
 
   render(<App />);
   await act(async () => {});

@@ -1,21 +1,25 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { StrictMode } from 'react';
 
-import { MyApp } from './app';
+import { MyApp, sharedAppScope } from './app';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
+import { installPageStyle } from './config/page_style';
 import { installTestHook } from './navigation/test_hook';
 import { CrashGuardBoundary, installErrorGuard } from './utils/crash_report';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is
- * drawn edge to edge), the bloc observer, and the guard that reports every error nothing else handles.
+ * drawn edge to edge), the browser page's own style rules, the bloc observer, the guard that reports every error
+ * nothing else handles, and the first requests of the index tab, which go out while the first frame is drawn.
  */
 export function main(): void {
   setStatusBarStyle('light');
+  installPageStyle();
   Bloc.observer = new SimpleBlocObserver();
   installErrorGuard();
   installTestHook();
+  sharedAppScope().startIndexTab();
 }
 
 /** The app as it is registered: an error while it renders is reported as well. */
