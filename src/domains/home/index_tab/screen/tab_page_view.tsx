@@ -46,13 +46,21 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   // While the home screen shows another of its pages this view is hidden, and a browser then scrolls it back to
   // the start: that scroll is no swipe, and the selected page is put back in view when the view shows again.
   const hidden = useRef(false);
+  // Where the pages were last scrolled to. Setting a browser's scroll place makes it lay the page out there and
+  // then, which costs a whole layout on the first frame: a place the pages already have is not set again.
+  const offset = useRef(0);
   const pageWidth = size.width;
+  const scrollToPage = (x: number, animated: boolean) => {
+    if (!animated && x === offset.current) return;
+    offset.current = x;
+    scroll.current?.scrollTo({ x, animated });
+  };
 
   // A tab tap or the panel moves the pages with their animation; a swipe has moved them already.
   useEffect(
     () =>
       controller.addListener((how) => {
-        if (how === 'animate') scroll.current?.scrollTo({ x: controller.index * pageWidth, animated: true });
+        if (how === 'animate') scrollToPage(controller.index * pageWidth, true);
       }),
     [controller, pageWidth],
   );
@@ -60,7 +68,7 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   // A new size (the first layout, a rotation, a page view made again over a tab other than the first) puts the
   // selected page in view at once.
   useEffect(() => {
-    scroll.current?.scrollTo({ x: controller.index * pageWidth, animated: false });
+    scrollToPage(controller.index * pageWidth, false);
   }, [controller, pageWidth, size.height]);
 
   useEffect(
@@ -80,6 +88,7 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (hidden.current) return;
     const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = setTimeout(() => settled(x), settleDelay);
   };
@@ -93,7 +102,9 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
     }
     if (hidden.current) {
       hidden.current = false;
-      scroll.current?.scrollTo({ x: controller.index * w, animated: false });
+      // The browser scrolled the hidden view back to its start.
+      offset.current = 0;
+      scrollToPage(controller.index * w, false);
     }
     if (w !== size.width || h !== size.height) setSize({ width: w, height: h });
   };
