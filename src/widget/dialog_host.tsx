@@ -1,5 +1,5 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type DialogEntry,
@@ -8,22 +8,13 @@ import {
   subscribeDialogs,
   tapBarrier,
 } from '../utils/overlay_store';
+import { useEnterProgress } from './enter_progress';
 
 /** How long the dimmed barrier takes to fade in. */
 const barrierFade = 200;
 
 function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: barrierFade,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useEnterProgress(barrierFade);
 
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -231,3 +231,115 @@ describe('SmartRefresher load-more', () => {
     }
   });
 });
+
+describe('SmartRefresher with callbacks that give back a promise', () => {
+  /** A promise and the functions that settle it. */
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  /** Lets the promise callbacks run. */
+  async function settle() {
+    await act(async () => {});
+  }
+
+  it.each([
+    ['resolves', 'completed'],
+    ['is rejected', 'failed'],
+  ] as const)(
+    'ends the refresh when the promise %s, the header going back as after one ended by hand',
+    async (how, status) => {
+      const controller = new RefreshController();
+      const run = deferred();
+      render(<List controller={controller} onRefresh={() => run.promise} />);
+      pull(300);
+      await settle();
+      expect(controller.isRefreshing).toBe(true);
+
+      if (how === 'resolves') run.resolve();
+      else run.reject(new Error('down'));
+      await settle();
+      expect(controller.headerStatus).toBe(status);
+      advance(590);
+      expect(indicator()).not.toBeNull();
+      advance(20);
+      expect(indicator()).toBeNull();
+      expect(controller.headerStatus).toBe('idle');
+    },
+  );
+
+  it('leaves a refresh the screen ended alone, and the end of an older one ends no newer refresh', async () => {
+    const controller = new RefreshController();
+    const runs = [deferred(), deferred()];
+    const onRefresh = jest.fn((): Promise<void> => runs[onRefresh.mock.calls.length - 1].promise);
+    render(<List controller={controller} onRefresh={onRefresh} />);
+
+    pull(300);
+    act(() => controller.refreshFailed());
+    advance(700);
+    pull(300);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+
+    runs[0].resolve();
+    await settle();
+    expect(controller.isRefreshing).toBe(true);
+    runs[1].resolve();
+    await settle();
+    expect(controller.headerStatus).toBe('completed');
+  });
+
+  it.each([
+    ['resolves', 'idle'],
+    ['is rejected', 'failed'],
+  ] as const)('ends the load-more when the promise %s, so the next one may start', async (how, status) => {
+    const controller = new RefreshController();
+    const run = deferred();
+    const onLoading = jest.fn(() => run.promise);
+    render(<List controller={controller} enablePullUp onLoading={onLoading} />);
+    scrollTo(1400);
+    scrollTo(1300);
+    scrollTo(1400);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    if (how === 'resolves') run.resolve();
+    else run.reject(new Error('down'));
+    await settle();
+    expect(controller.footerStatus).toBe(status);
+    scrollTo(1300);
+    scrollTo(1400);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps "no data" that the screen set before the load-more promise resolved, and no old load ends a newer one', async () => {
+    const controller = new RefreshController();
+    const runs = [deferred(), deferred(), deferred()];
+    const onLoading = jest.fn((): Promise<void> => runs[onLoading.mock.calls.length - 1].promise);
+    render(<List controller={controller} enablePullUp onLoading={onLoading} />);
+
+    scrollTo(1400);
+    act(() => controller.loadNoData());
+    runs[0].resolve();
+    await settle();
+    expect(controller.footerStatus).toBe('noMore');
+
+    act(() => controller.resetNoData());
+    scrollTo(1300);
+    scrollTo(1400);
+    act(() => controller.loadComplete());
+    scrollTo(1300);
+    scrollTo(1400);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    runs[1].resolve();
+    await settle();
+    expect(controller.isLoading).toBe(true);
+    runs[2].resolve();
+    await settle();
+    expect(controller.footerStatus).toBe('idle');
+  });
+});

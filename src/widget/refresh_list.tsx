@@ -42,19 +42,23 @@ interface RefresherView {
   requestRefresh(needCallback: boolean): void;
 }
 
+/** Ends one refresh or load-more, well or as failed. */
+type EndRun = (failed: boolean) => void;
+
 /** What the controller hands back to the list it is connected to. */
 interface RefresherLink {
-  /** Marks a refresh as running; false when one is running already. */
-  startRefresh(): boolean;
-  /** Marks a load-more as running; false when one may not start now. */
-  startLoading(): boolean;
+  /** Marks a refresh as running and returns what ends it; null when one is running already. */
+  startRefresh(): EndRun | null;
+  /** Marks a load-more as running and returns what ends it; null when one may not start now. */
+  startLoading(): EndRun | null;
   /** The header went back after a finished refresh. */
   settleHeader(): void;
   disconnect(): void;
 }
 
 /**
- * Drives one pull-to-refresh list: the screen reports the outcome of each refresh and load-more through it.
+ * Drives one pull-to-refresh list: the screen reports the outcome of each refresh and load-more through it (or
+ * the list does, when the screen's callback gives back a promise of its work).
  * A view makes it once and keeps it; a list that is handed a new controller while a refresh or a load-more
  * runs passes that run on to the new one, so either can end it.
  */
@@ -62,6 +66,9 @@ export class RefreshController {
   private header: RefreshStatus = 'idle';
   private footer: LoadStatus = 'idle';
   private view: RefresherView | null = null;
+  // Which refresh and which load-more are the latest, so that the end of an older one ends nothing newer.
+  private refreshRun = 0;
+  private loadRun = 0;
 
   get headerStatus(): RefreshStatus {
     return this.header;
@@ -121,17 +128,27 @@ export class RefreshController {
     view.headerChanged(this.header);
     return {
       startRefresh: () => {
-        if (this.header === 'refreshing') return false;
+        if (this.header === 'refreshing') return null;
         this.header = 'refreshing';
         // A refresh starts over from the first page, so an earlier end of the data no longer holds.
         if (this.footer === 'noMore') this.footer = 'idle';
-        return true;
+        const run = ++this.refreshRun;
+        return (failed) => {
+          if (run !== this.refreshRun || this.header !== 'refreshing') return;
+          if (failed) this.refreshFailed();
+          else this.refreshCompleted();
+        };
       },
       startLoading: () => {
         if (this.header === 'refreshing' || this.footer === 'loading' || this.footer === 'noMore')
-          return false;
+          return null;
         this.footer = 'loading';
-        return true;
+        const run = ++this.loadRun;
+        return (failed) => {
+          if (run !== this.loadRun || this.footer !== 'loading') return;
+          if (failed) this.loadFailed();
+          else this.loadComplete();
+        };
       },
       settleHeader: () => {
         if (this.header === 'completed' || this.header === 'failed') this.setHeader('idle');
@@ -162,13 +179,33 @@ function pullFriction(pulled: number, viewport: number): number {
   return 0.52 * (1 - fraction) * (1 - fraction);
 }
 
+/** What `onRefresh` and `onLoading` may give back: a promise that settles when the work they started is over. */
+type RunCallback = () => void | PromiseLike<unknown>;
+
+/**
+ * A run whose callback gave back a promise ends when the promise settles (as failed when it is rejected), unless
+ * it was ended already or a later run has started since. A callback that gives back nothing leaves the end of its
+ * run to the screen.
+ */
+function endWhenSettled(result: unknown, end: EndRun): void {
+  if (!isPromiseLike(result)) return;
+  result.then(
+    () => end(false),
+    () => end(true),
+  );
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
+
 interface EngineProps {
   pullDown: boolean;
   pullUp: boolean;
   itemCount: number;
   maxOverScroll: number;
-  onRefresh?: () => void;
-  onLoading?: () => void;
+  onRefresh?: RunCallback;
+  onLoading?: RunCallback;
 }
 
 interface ViewFlags {
@@ -309,16 +346,18 @@ class RefresherEngine implements RefresherView {
     const { pullUp, onLoading, itemCount } = this.props;
     if (!pullUp || !onLoading || itemCount === 0 || !forward || offset <= loadMoreMinOffset) return;
     if (contentLength - offset - visibleLength > loadMoreTriggerDistance) return;
-    if (this.link?.startLoading()) onLoading();
+    const end = this.link?.startLoading();
+    if (end) endWhenSettled(onLoading(), end);
   }
 
   // --- helpers ---
 
   private beginRefresh(callback: boolean): void {
-    if (!this.link?.startRefresh()) return;
+    const end = this.link?.startRefresh();
+    if (!end) return;
     this.show({ headerShown: true, indicator: true });
     this.open();
-    if (callback) this.props.onRefresh?.();
+    if (callback) endWhenSettled(this.props.onRefresh?.(), end);
   }
 
   private open(): void {
@@ -403,8 +442,14 @@ export type SmartRefresherProps<ItemT> = Omit<
   enablePullDown?: boolean;
   /** Load more at the end of the list; off unless switched on. */
   enablePullUp?: boolean;
-  onRefresh?: () => void;
-  onLoading?: () => void;
+  /**
+   * Called on a pull-down. Given back a promise, the list ends the refresh well when it resolves, or as failed
+   * when it is rejected, unless the controller has ended it before; given back nothing, the refresh runs until
+   * the screen ends it through the controller.
+   */
+  onRefresh?: RunCallback;
+  /** Called to load more; a promise it gives back ends the load-more as that of `onRefresh` ends the refresh. */
+  onLoading?: RunCallback;
   /** Tint of the header's animation; white when not given. */
   headerColor?: ColorValue;
   /** Style of the box that holds the header and the list. */

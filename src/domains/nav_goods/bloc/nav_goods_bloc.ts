@@ -1,5 +1,6 @@
 import { Bloc } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { PagedList } from '../../../utils/paged_list';
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { type NavGoodsEvent, NavGoodsRequestErrorEvent, NavGoodsRequestEvent } from './nav_goods_event';
@@ -23,32 +24,21 @@ const pageSize = 20;
 export class NavGoodsBloc extends Bloc<NavGoodsEvent, NavGoodsState> {
   readonly typeName = 'NavGoodsBloc';
 
-  private page = 1;
-  private goods: GoodsInfo[] = [];
-  private isFirst = true;
+  private readonly goods = new PagedList<GoodsInfo>();
   private readonly repository = new NavGoodsRepository();
 
   public constructor() {
     super(new NavGoodsInitial());
 
     this.on(NavGoodsRequestEvent, async (event, emit) => {
-      if (event.isLoadMore) {
-        this.page += 1;
-      } else {
-        this.page = 1;
-        this.goods = [];
-        if (this.isFirst) {
-          this.isFirst = false;
-          emit(new NavGoodsInitial());
-        }
-      }
-      const request = new NavGoodsRequest(this.page, event.eliteId, pageSize);
+      const { page, isFirst } = this.goods.next(event.isLoadMore);
+      if (isFirst) emit(new NavGoodsInitial());
+      const request = new NavGoodsRequest(page, event.eliteId, pageSize);
       const goods = await this.repository.getNavGoods((message) => {
         void this.add(new NavGoodsRequestErrorEvent(message));
       }, request);
       if (goods === undefined) return;
-      this.goods.push(...goods);
-      emit(new NavGoodsSuccessState(Object.freeze([...this.goods])));
+      emit(new NavGoodsSuccessState(this.goods.append(goods)));
     });
 
     this.on(NavGoodsRequestErrorEvent, (_event, emit) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
@@ -47,8 +47,6 @@ export function NavGoodsListScreen(): React.ReactElement {
   const bloc = useBloc(NavGoodsBloc);
   const state = useBlocState<NavGoodsState>(bloc);
   const [refresh] = useState(() => new RefreshController());
-  // Which pull-down and which load-more are the latest, so that the end of an older one ends nothing newer.
-  const runs = useRef({ refresh: 0, load: 0 });
 
   const request = (isLoadMore: boolean): Promise<void> =>
     eliteId === undefined ? Promise.resolve() : bloc.add(new NavGoodsRequestEvent(eliteId, isLoadMore));
@@ -61,20 +59,10 @@ export function NavGoodsListScreen(): React.ReactElement {
     if (refresh.isRefreshing) refresh.refreshCompleted();
   });
 
-  // A request that ends with no state (a reply without data, or one that does not fit) ends its pull too, rather
-  // than leave the header turning or every later load-more refused.
-  const onRefresh = () => {
-    const run = ++runs.current.refresh;
-    void request(false).then(() => {
-      if (run === runs.current.refresh && refresh.isRefreshing) refresh.refreshCompleted();
-    });
-  };
-  const onLoading = () => {
-    const run = ++runs.current.load;
-    void request(true).then(() => {
-      if (run === runs.current.load && refresh.isLoading) refresh.loadComplete();
-    });
-  };
+  // The list ends a pull when its request is over, so that one ending with no state (a reply without data, or one
+  // that does not fit) does not leave the header turning or every later load-more refused.
+  const onRefresh = () => request(false);
+  const onLoading = () => request(true);
 
   const goods = state instanceof NavGoodsSuccessState ? state.goods : undefined;
   return (

@@ -7,6 +7,7 @@ import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { reportError } from '../../../utils/crash_report';
 import { DialogUtil, type DialogHandle, showDialog } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { useEnterProgress } from '../../../widget/enter_progress';
 import { ScalePicture, ScaleView } from '../../../widget/scale_view';
 import { CircleSwiperIndicator, Swiper, SwiperController } from '../../../widget/swiper';
 import { isWebPictureUrl } from '../repository/picture_name';
@@ -109,17 +110,7 @@ function openSheet(url: string): void {
 
 /** The content fades in, in place of the opener's picture flying to its place. */
 function HeroFade({ children }: { children: React.ReactNode }): React.ReactElement {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: heroFadeDuration,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useEnterProgress(heroFadeDuration);
   return (
     <Animated.View testID="photo" style={[styles.page, { opacity }]}>
       {children}

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../bloc';
 import { type OnError } from '../../../../utils/http_util';
+import { PagedList } from '../../../../utils/paged_list';
 import { type Board } from '../models/board';
 import { BoardRepository } from '../repository/board_repository';
 import { type BoardEvent, BoardRequestErrorEvent, BoardRequestEvent } from './board_event';
@@ -17,32 +18,21 @@ import { BoardFailedState, BoardInitial, type BoardState, BoardSuccessState } fr
 export class BoardBloc extends Bloc<BoardEvent, BoardState> {
   readonly typeName = 'BoardBloc';
 
-  private page = 1;
-  private boards: Board[] = [];
-  private isFirst = true;
+  private readonly boards = new PagedList<Board>();
 
   constructor(private readonly repository: BoardRepository = new BoardRepository()) {
     super(new BoardInitial());
 
     this.on(BoardRequestEvent, async (event, emit) => {
-      if (event.isLoadMore) {
-        this.page += 1;
-      } else {
-        this.page = 1;
-        this.boards = [];
-        if (this.isFirst) {
-          emit(new BoardInitial());
-          this.isFirst = false;
-        }
-      }
+      const { page, isFirst } = this.boards.next(event.isLoadMore);
+      if (isFirst) emit(new BoardInitial());
       // The failure is reported through the queue, so its state follows the end of this request.
       const onError: OnError = (message) => {
         void this.add(new BoardRequestErrorEvent(message));
       };
-      const boards = await this.repository.getBoards(onError, this.page, event.tp);
+      const boards = await this.repository.getBoards(onError, page, event.tp);
       if (boards === undefined) return;
-      this.boards.push(...boards);
-      emit(new BoardSuccessState(Object.freeze([...this.boards])));
+      emit(new BoardSuccessState(this.boards.append(boards)));
     });
 
     this.on(BoardRequestErrorEvent, (event, emit) => {

@@ -170,8 +170,6 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const [refresh] = useState(() => new RefreshController());
   const state = useBlocState<BoardState>(bloc);
   const started = useRef(false);
-  // Which pull-down and which load-more are the latest, so that the end of an older one ends nothing newer.
-  const runs = useRef({ refresh: 0, load: 0 });
 
   const request = (isLoadMore: boolean) => bloc.add(new BoardRequestEvent(isLoadMore, tp));
 
@@ -190,20 +188,10 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
     if (next instanceof BoardFailedState) ToastUtil.show(next.message);
   });
 
-  // A request that ends with no state (null data, or a reply that does not fit) ends its pull too, rather than
-  // leave the header turning and every later pull-down and load-more refused.
-  const onRefresh = () => {
-    const run = ++runs.current.refresh;
-    void request(false).then(() => {
-      if (run === runs.current.refresh && refresh.isRefreshing) refresh.refreshCompleted();
-    });
-  };
-  const onLoading = () => {
-    const run = ++runs.current.load;
-    void request(true).then(() => {
-      if (run === runs.current.load && refresh.isLoading) refresh.loadComplete();
-    });
-  };
+  // The list ends a pull when its request is over, so that one ending with no state (null data, or a reply that
+  // does not fit) does not leave the header turning and every later pull-down and load-more refused.
+  const onRefresh = () => request(false);
+  const onLoading = () => request(true);
 
   const boards = state instanceof BoardSuccessState ? state.boards : undefined;
   const failed = state instanceof BoardFailedState;

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../bloc';
 import { type OnError } from '../../../../utils/http_util';
+import { PagedList } from '../../../../utils/paged_list';
 import { CategoryGoodsRequest } from '../models/category_goods_request';
 import { type GoodsInfo } from '../models/goods_info';
 import { IndexRepository } from '../repository/index_repository';
@@ -141,30 +142,19 @@ export class IndexOptimizationGoodsBloc extends Bloc<IndexEvent, IndexState> {
 export class IndexCategoryGoodsBloc extends Bloc<IndexEvent, IndexState> {
   readonly typeName = 'IndexCategoryGoodsBloc';
 
-  private isFirst = true;
-  private page = 1;
-  private goods: GoodsInfo[] = [];
+  private readonly goods = new PagedList<GoodsInfo>();
 
   constructor(private readonly repository: IndexRepository = sharedRepository()) {
     super(new IndexInitial());
 
     this.on(IndexRequestCategoryGoodsEvent, async (event, emit) => {
-      if (event.isLoadMore) {
-        this.page += 1;
-      } else {
-        this.page = 1;
-        this.goods = [];
-        if (this.isFirst) {
-          this.isFirst = false;
-          emit(new IndexInitial());
-        }
-      }
-      const request = new CategoryGoodsRequest(event.categoryId, this.page, 1, 1, '', pageSize);
+      const { page, isFirst } = this.goods.next(event.isLoadMore);
+      if (isFirst) emit(new IndexInitial());
+      const request = new CategoryGoodsRequest(event.categoryId, page, 1, 1, '', pageSize);
       const onError = errorCallback(this, (message) => new IndexRequestCategoryGoodsErrorEvent(message));
       const goods = await this.repository.getCategoryGoods(onError, request);
       if (goods === undefined) return;
-      this.goods.push(...goods);
-      emit(new IndexCategoryGoodsSuccessState(Object.freeze([...this.goods])));
+      emit(new IndexCategoryGoodsSuccessState(this.goods.append(goods)));
     });
 
     this.on(IndexRequestCategoryGoodsErrorEvent, (_event, emit) => {

@@ -47,8 +47,6 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
   const state = useBlocState<IndexState>(bloc);
   const started = useRef(false);
   const seenToken = useRef<string | undefined>(undefined);
-  // Which pull-down and which load-more are the latest, so that the end of an older one ends nothing newer.
-  const runs = useRef({ refresh: 0, load: 0 });
 
   const request = (isLoadMore: boolean) =>
     bloc.add(new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore));
@@ -73,20 +71,10 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
     if (refresh.isRefreshing) refresh.refreshCompleted();
   });
 
-  // A request that ends with no state (a reply without data, or one that does not fit) ends its pull too, rather
-  // than leave the header turning or every later load-more refused.
-  const onRefresh = () => {
-    const run = ++runs.current.refresh;
-    void request(false).then(() => {
-      if (run === runs.current.refresh && refresh.isRefreshing) refresh.refreshCompleted();
-    });
-  };
-  const onLoading = () => {
-    const run = ++runs.current.load;
-    void request(true).then(() => {
-      if (run === runs.current.load && refresh.isLoading) refresh.loadComplete();
-    });
-  };
+  // The list ends a pull when its request is over, so that one ending with no state (a reply without data, or one
+  // that does not fit) does not leave the header turning or every later load-more refused.
+  const onRefresh = () => request(false);
+  const onLoading = () => request(true);
 
   const goods = state instanceof IndexCategoryGoodsSuccessState ? state.goods : undefined;
   return (

@@ -191,7 +191,6 @@ export const IndexTabView = React.memo(function IndexTabView({
   const optimization = useBlocState<IndexState>(optimizationBloc);
   // The token the page last saw, taken when the page is made.
   const seenToken = useRef(CurrentUser.token);
-  const refreshRun = useRef(0);
 
   useEffect(() => {
     if (seenToken.current === CurrentUser.token) return;
@@ -201,14 +200,11 @@ export const IndexTabView = React.memo(function IndexTabView({
   }, [build, dailyBloc, optimizationBloc]);
 
   const onRefresh = () => {
-    const run = ++refreshRun.current;
     void indexBloc.add(new IndexRequestEvent());
     void dailyBloc.add(new IndexRequestDailyShoppingEvent());
-    // The optimisation goods' state ends the pull-down (the index tab listens for it); a reply that brings no
-    // state ends it here, rather than leave the header turning.
-    void optimizationBloc.add(new IndexRequestOptimizationGoodsEvent()).then(() => {
-      if (run === refreshRun.current && refreshController.isRefreshing) refreshController.refreshCompleted();
-    });
+    // The optimisation goods' state ends the pull-down (the index tab listens for it); for a reply that brings no
+    // state the list ends it when the request is over, rather than leave the header turning.
+    return optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
   };
 
   const goods = optimization instanceof IndexOptimizationGoodsSuccessState ? optimization.goods : undefined;
