@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 
-import { Bloc } from './bloc';
+import { Bloc, LazyBloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { sharedAppScope } from './app';
-import { LazyBloc } from './bloc';
 import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { App, main } from './main';
 import { installErrorGuard } from './utils/crash_report';
