@@ -19,13 +19,14 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
-import { VerificationCodeButton } from '../../sendcode/widget/code_button';
+import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
+import { PasswordField } from '../../set_password/widget/password_field';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
 import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from '../bloc/login_state';
+import { AgreementLinks } from '../widget/agreement_links';
 
 const blue = '#2196F3';
-const passwordMaxLength = 20;
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */
 export const closeDelayMs = 100;
 /** What a sign-in that ended without a word from the service shows. */
@@ -144,29 +145,9 @@ export function LoginScreen(): React.ReactElement {
           />
         </View>
         {isPassword ? (
-          <View style={styles.field}>
-            <RoundConnerTextField
-              testID="login.password"
-              controller={password}
-              hintText="请输入密码"
-              keyboardType="default"
-              maxLength={passwordMaxLength}
-              obscure
-            />
-          </View>
+          <PasswordField testID="login.password" controller={password} style={styles.field} />
         ) : (
-          <View style={[styles.field, styles.codeRow]}>
-            <View style={styles.codeField}>
-              <RoundConnerTextField
-                testID="login.sms-code"
-                controller={code}
-                hintText="请输入验证码"
-                keyboardType="number-pad"
-                maxLength={11}
-              />
-            </View>
-            <VerificationCodeButton sendHandler={sendCode} />
-          </View>
+          <SmsCodeRow testID="login.sms-code" controller={code} sendHandler={sendCode} style={styles.field} />
         )}
         <RoundConnerButton
           testID="login.submit"
@@ -199,23 +180,7 @@ export function LoginScreen(): React.ReactElement {
             </View>
             <Text style={buildSmallTextStyle()}>注册/登录即视为同意</Text>
           </View>
-          <Text style={buildSmallTextStyle()} numberOfLines={1} ellipsizeMode="tail">
-            <Text
-              testID="login.user-agreement"
-              style={styles.link}
-              onPress={() => void Navigator.pushNamed('/doc', false)}
-            >
-              《用户协议》
-            </Text>
-            和
-            <Text
-              testID="login.privacy-policy"
-              style={styles.link}
-              onPress={() => void Navigator.pushNamed('/doc', true)}
-            >
-              《用户隐私协议及法律声明》
-            </Text>
-          </Text>
+          <AgreementLinks testIDPrefix="login" />
         </View>
       </View>
     </View>
@@ -231,8 +196,6 @@ const styles = StyleSheet.create({
     marginHorizontal: loginHorizontalMargin,
     marginVertical: 5,
   },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeField: { flex: 1 },
   rest: {
     flex: 1,
     alignSelf: 'stretch',
@@ -251,5 +214,4 @@ const styles = StyleSheet.create({
   register: { color: blue, fontSize: 14, padding: 5 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   checkBox: { width: 30, alignItems: 'center' },
-  link: { color: AppColors.primary },
 });

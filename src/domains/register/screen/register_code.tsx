@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc';
 import { loginHorizontalMargin } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
 import { Navigator } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
+import { FormPage, FormSubmitButton } from '../../../widget/form_page';
 import { LogoHeader } from '../../../widget/logo_header';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { InviteUserInfoEvent } from '../bloc/register_event';
@@ -17,7 +16,6 @@ import {
   type RegisterState,
 } from '../bloc/register_state';
 import { type InviteUserInfo } from '../models/invite_user_info';
-import { FormAppBar } from '../../../widget/form_app_bar';
 
 /** What "/register" is opened with: the invite code as typed and the inviter found for it. */
 export type RegisterArgs = readonly [inviteCode: string, info: InviteUserInfo];
@@ -50,40 +48,23 @@ export function RegisterCodeScreen(): React.ReactElement {
   };
 
   return (
-    <View style={styles.page}>
-      <FormAppBar title="注册" />
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <LogoHeader />
-        <View style={styles.field}>
-          <RoundConnerTextField
-            testID="register-code.code"
-            controller={code}
-            hintText="请输入邀请码"
-            keyboardType="default"
-            maxLength={11}
-          />
-        </View>
-        <View style={styles.button}>
-          <RoundConnerButton
-            testID="register-code.next"
-            color={AppColors.primary}
-            text="下一步"
-            onPress={next}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage title="注册" contentStyle={styles.content}>
+      <LogoHeader />
+      <View style={styles.field}>
+        <RoundConnerTextField
+          testID="register-code.code"
+          controller={code}
+          hintText="请输入邀请码"
+          keyboardType="default"
+          maxLength={11}
+        />
+      </View>
+      <FormSubmitButton testID="register-code.next" text="下一步" onPress={next} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
   content: { paddingHorizontal: loginHorizontalMargin, paddingBottom: 30 },
   field: { marginTop: 30 },
-  button: { marginTop: 30 },
 });

@@ -1,49 +1,36 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { type Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc, BlocObserver, BlocProvider } from '../../../bloc';
-import { Navigator, PageContext } from '../../../navigation/navigator';
-import { PageEntry } from '../../../navigation/page_registry';
-import { DioHttp } from '../../../utils/http_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import { Navigator } from '../../../navigation/navigator';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfo } from '../models/invite_user_info';
-import { FakeService, refused } from '../testing/fake_service';
+import { type FakeService, refused } from '../testing/fake_service';
+import type * as Support from '../testing/screen_test_support';
+import {
+  codesSentTo,
+  installScreenTestHooks,
+  pageUnderTest,
+  settle,
+  startScreenTest,
+} from '../testing/screen_test_support';
 import { RegisterScreen } from './register';
 import { type RegisterArgs, RegisterCodeScreen } from './register_code';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
-const mockSent: string[] = [];
-jest.mock('../../sendcode/widget/code_button', () => {
-  const { Pressable: MockPressable } = jest.requireActual<{ Pressable: typeof Pressable }>('react-native');
-  return {
-    VerificationCodeButton: (props: { sendHandler: (bloc: unknown) => void; testID?: string }) => (
-      <MockPressable
-        testID={props.testID}
-        onPress={() =>
-          props.sendHandler({ add: async (event: { phone: string }) => void mockSent.push(event.phone) })
-        }
-      />
-    ),
-  };
-});
+jest.mock('../../sendcode/widget/code_button', () =>
+  jest.requireActual<typeof Support>('../../register/testing/screen_test_support').codeButtonStandIn(),
+);
 
 let service: FakeService;
 let log: string[];
 let bloc: RegisterBloc;
 
+installScreenTestHooks();
+
 beforeEach(() => {
-  service = new FakeService();
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
-  Bloc.observer = new BlocObserver();
+  ({ service, log } = startScreenTest());
   bloc = new RegisterBloc();
-  log = [];
-  mockSent.length = 0;
-  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
     log.push(
       `push ${name} ${JSON.stringify(arg instanceof Array ? arg.map((a) => (a instanceof InviteUserInfo ? a.nickName : a)) : arg)}`,
@@ -54,33 +41,13 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-// Loaded once here, the icon font does not redraw the back arrow after a test has ended.
-beforeAll(() => AntDesign.loadFont());
-afterAll(() => DioHttp.configureForTests());
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function page(name: '/register' | '/register_code', child: React.ReactNode, arg?: unknown) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageContext.Provider value={new PageEntry('page-test', name, arg)}>
-        <BlocProvider blocs={[bloc]}>{child}</BlocProvider>
-      </PageContext.Provider>
-    </SafeAreaProvider>
-  );
+  return pageUnderTest({ route: name, arg, blocs: [bloc], screen: child });
 }
 
 const inviter = new InviteUserInfo('5f1d', '13900000000', 'http://a.test/1.png', '小王');
 const formArgs: RegisterArgs = ['ABC123', inviter];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Opens the form and lets the agreement box's first animation end. */
 async function renderForm() {
@@ -204,7 +171,7 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByTestId('register.code-button'));
 
     expect(log).toEqual(['toast 请输入正确的手机号']);
-    expect(mockSent).toEqual(['13800138009']);
+    expect(codesSentTo).toEqual(['13800138009']);
   });
 
   it('opens the two documents, and a new form hears no earlier registration', async () => {

@@ -1,49 +1,35 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { type Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc, BlocObserver, BlocProvider } from '../../../bloc';
-import { Navigator, PageContext } from '../../../navigation/navigator';
-import { PageEntry } from '../../../navigation/page_registry';
+import { Navigator } from '../../../navigation/navigator';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { DioHttp } from '../../../utils/http_util';
 import { closeAllDialogs } from '../../../utils/overlay_store';
-import { ToastUtil } from '../../../utils/toast_util';
 import { DialogHost } from '../../../widget/dialog_host';
-import { FakeService, refused, type Reply } from '../../register/testing/fake_service';
+import { type FakeService, refused, type Reply } from '../../register/testing/fake_service';
+import type * as Support from '../../register/testing/screen_test_support';
+import {
+  codesSentTo,
+  installScreenTestHooks,
+  pageUnderTest,
+  settle,
+  startScreenTest,
+} from '../../register/testing/screen_test_support';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
-const mockSent: string[] = [];
-jest.mock('../../sendcode/widget/code_button', () => {
-  const { Pressable: MockPressable } = jest.requireActual<{ Pressable: typeof Pressable }>('react-native');
-  return {
-    VerificationCodeButton: (props: { sendHandler: (bloc: unknown) => void; testID?: string }) => (
-      <MockPressable
-        testID={props.testID}
-        onPress={() =>
-          props.sendHandler({ add: async (event: { phone: string }) => void mockSent.push(event.phone) })
-        }
-      />
-    ),
-  };
-});
+jest.mock('../../sendcode/widget/code_button', () =>
+  jest.requireActual<typeof Support>('../../register/testing/screen_test_support').codeButtonStandIn(),
+);
 
 let service: FakeService;
 let log: string[];
 let bloc: SetPasswordBloc;
 
+installScreenTestHooks();
+
 beforeEach(() => {
-  service = new FakeService();
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
-  Bloc.observer = new BlocObserver();
+  ({ service, log } = startScreenTest());
   bloc = new SetPasswordBloc();
-  log = [];
-  mockSent.length = 0;
-  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
   jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
   const showLoading = DialogUtil.showLoading.bind(DialogUtil);
   jest.spyOn(DialogUtil, 'showLoading').mockImplementation((context, text) => {
@@ -65,25 +51,16 @@ afterEach(() => {
   act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
-// Loaded once here, the icon font does not redraw the back arrow after a test has ended.
-beforeAll(() => AntDesign.loadFont());
-afterAll(() => DioHttp.configureForTests());
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function open(args: SetPasswordArgs = ['http://a.test/me.png', '推广达人', '13800138000']) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageContext.Provider value={new PageEntry('page-test', '/setPassword', args)}>
-        <BlocProvider blocs={[bloc]}>
-          <SetPasswordScreen />
-        </BlocProvider>
-      </PageContext.Provider>
-      <DialogHost />
-    </SafeAreaProvider>,
+    pageUnderTest({
+      route: '/setPassword',
+      arg: args,
+      blocs: [bloc],
+      screen: <SetPasswordScreen />,
+      after: <DialogHost />,
+    }),
   );
 }
 
@@ -91,9 +68,7 @@ async function save(password: string, code: string) {
   fireEvent.changeText(screen.getByTestId('set-password.password'), password);
   fireEvent.changeText(screen.getByTestId('set-password.sms-code'), code);
   fireEvent.press(screen.getByText('保存'));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 }
 
 describe('checkPasswordInput', () => {
@@ -165,15 +140,13 @@ describe('SetPasswordScreen', () => {
     await save('abc123', '123456');
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     service.release();
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
   it.each([['13800138000'], ['']])('asks for the SMS code for the number it was given: %j', (phone) => {
     open(['', '推广达人', phone]);
     fireEvent.press(screen.getByTestId('set-password.code-button'));
-    expect(mockSent).toEqual([phone]);
+    expect(codesSentTo).toEqual([phone]);
   });
 });

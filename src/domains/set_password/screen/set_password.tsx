@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc';
 import { buildDefaultTextStyle } from '../../../config/styles';
@@ -7,12 +7,11 @@ import { AppColors } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { FormAppBar } from '../../../widget/form_app_bar';
+import { TextController } from '../../../widget/round_conner_textfield';
+import { FormPage, FormSubmitButton } from '../../../widget/form_page';
 import { ProfileTile } from '../../register/widget/profile_tile';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
-import { VerificationCodeButton } from '../../sendcode/widget/code_button';
+import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { SetPasswordEvent } from '../bloc/set_password_event';
 import {
@@ -21,12 +20,13 @@ import {
   type SetPasswordState,
   SetPasswordSuccessState,
 } from '../bloc/set_password_state';
+import { PasswordField, passwordMaxLength } from '../widget/password_field';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
 export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];
 
 export const passwordMinLength = 6;
-export const passwordMaxLength = 20;
+export { passwordMaxLength };
 
 /** The first check that the input fails, as its toast; undefined when the input may be sent. */
 export function checkPasswordInput(password: string, smsCode: string): string | undefined {
@@ -85,64 +85,28 @@ export function SetPasswordScreen(): React.ReactElement {
   };
 
   return (
-    <View style={styles.page}>
-      <FormAppBar title="设置密码" />
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ProfileTile
-          testID="set-password.profile"
-          avatarUrl={avatarUrl}
-          title={nickName}
-          subtitle={`手机号码：${phone}`}
-          subtitleStyle={buildDefaultTextStyle({ color: AppColors.grey })}
-        />
-        <View style={styles.field}>
-          <RoundConnerTextField
-            testID="set-password.password"
-            controller={password}
-            hintText="请输入密码"
-            keyboardType="default"
-            maxLength={passwordMaxLength}
-            obscure
-          />
-        </View>
-        <View style={[styles.field, styles.codeRow]}>
-          <View style={styles.codeField}>
-            <RoundConnerTextField
-              testID="set-password.sms-code"
-              controller={smsCode}
-              hintText="请输入验证码"
-              keyboardType="number-pad"
-              maxLength={11}
-            />
-          </View>
-          <VerificationCodeButton
-            testID="set-password.code-button"
-            sendHandler={(sendCodeBloc) => void sendCodeBloc.add(new SendCodeEvent(phone))}
-          />
-        </View>
-        <View style={styles.button}>
-          <RoundConnerButton
-            testID="set-password.save"
-            color={AppColors.primary}
-            text="保存"
-            onPress={() => void save()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage title="设置密码" contentStyle={styles.content}>
+      <ProfileTile
+        testID="set-password.profile"
+        avatarUrl={avatarUrl}
+        title={nickName}
+        subtitle={`手机号码：${phone}`}
+        subtitleStyle={buildDefaultTextStyle({ color: AppColors.grey })}
+      />
+      <PasswordField testID="set-password.password" controller={password} style={styles.field} />
+      <SmsCodeRow
+        testID="set-password.sms-code"
+        controller={smsCode}
+        buttonTestID="set-password.code-button"
+        sendHandler={(sendCodeBloc) => void sendCodeBloc.add(new SendCodeEvent(phone))}
+        style={styles.field}
+      />
+      <FormSubmitButton testID="set-password.save" text="保存" onPress={() => void save()} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
   content: { margin: 14 },
   field: { marginTop: 15 },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeField: { flex: 1 },
-  button: { marginTop: 30 },
 });
