@@ -7,8 +7,16 @@ import { Text } from 'react-native';
 
 import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { parseJson } from '../utils/json_number';
+import { ProductItem } from './product_item';
 import { goodsKeys, ProductList } from './product_list';
 import { RefreshController } from './refresh_list';
+
+// The cards drawn, counted: the real card is drawn through a spy.
+jest.mock('./product_item', () => {
+  const actual = jest.requireActual('./product_item');
+  const { createElement } = jest.requireActual('react');
+  return { ...actual, ProductItem: jest.fn((props) => createElement(actual.ProductItem, props)) };
+});
 
 const fixtureText = readFileSync(
   path.join(__dirname, '../domains/home/index_tab/models/__fixtures__/goods_list.json'),
@@ -76,6 +84,23 @@ describe('ProductList', () => {
     expect(ids.filter((id) => id > 20 && id < 180)).toEqual([]);
     expect(ids.filter((id) => id > 230)).toEqual([]);
     expect(ids.length).toBeLessThan(40);
+  });
+
+  it.each([
+    ['on its own', undefined],
+    ['as a pull-to-refresh page', { controller: new RefreshController(), enablePullUp: true }],
+  ])('%s draws only the cards of a page that is added, not those shown already', (_case, refresher) => {
+    const firstPage = many(4);
+    const { rerender } = render(<ProductList testID="goods" goodsList={firstPage} refresher={refresher} />);
+    const drawn = jest.mocked(ProductItem);
+    drawn.mockClear();
+
+    const nextPage = many(6).slice(4);
+    rerender(<ProductList testID="goods" goodsList={[...firstPage, ...nextPage]} refresher={refresher} />);
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(mountedIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(drawn.mock.calls.map(([props]) => props.goodsItem.skuId)).toEqual([5, 6]);
   });
 
   it('shows vertical cards with their share buttons in list order, under what the page puts above', () => {

@@ -46,9 +46,18 @@ export type ProductListProps = Omit<
   refresher?: ProductListRefresher;
 };
 
-const renderGoods: ListRenderItem<GoodsInfo> = ({ item }) => (
-  <ProductItem isVertical showShare isDialog={false} goodsItem={item} onTap={() => {}} />
-);
+const noTap = () => {};
+
+/**
+ * One goods card of the list. The list draws each of its cards again whenever it draws itself (a page added, the
+ * footer changing): a card is drawn again only when its goods item is another one, so adding a page costs the
+ * cards of that page, not those of every page on screen.
+ */
+const GoodsCard = React.memo(function GoodsCard({ goods }: { goods: GoodsInfo }): React.ReactElement {
+  return <ProductItem isVertical showShare isDialog={false} goodsItem={goods} onTap={noTap} />;
+});
+
+const renderGoods: ListRenderItem<GoodsInfo> = ({ item }) => <GoodsCard goods={item} />;
 
 /**
  * The goods cards of a list, vertical with their share buttons, one per goods item in order. The list scrolls
