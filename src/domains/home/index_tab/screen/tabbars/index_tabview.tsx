@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../../bloc';
@@ -77,7 +77,13 @@ function PromotionPicture({
 }
 
 /** The grid of navigation icons: five square cells a row, each opening its goods selection. */
-function NavigationGrid({ icons, width }: { icons: readonly NavIcons[]; width: number }): React.ReactElement {
+const NavigationGrid = React.memo(function NavigationGrid({
+  icons,
+  width,
+}: {
+  icons: readonly NavIcons[];
+  width: number;
+}): React.ReactElement {
   const cell = width / gridColumns;
   const open = (icon: NavIcons) => {
     void Navigator.pushNamed('/navGoods', [icon.eliteId, icon.title]);
@@ -104,10 +110,14 @@ function NavigationGrid({ icons, width }: { icons: readonly NavIcons[]; width: n
       ))}
     </View>
   );
-}
+});
 
 /** The sideways strip of daily-shopping goods, or 10 placeholders until they are there. */
-function DailyStrip({ state }: { state: IndexState | undefined }): React.ReactElement {
+const DailyStrip = React.memo(function DailyStrip({
+  state,
+}: {
+  state: IndexState | undefined;
+}): React.ReactElement {
   const keys = state instanceof IndexDailyShoppingSuccessState ? goodsKeys(state.goods) : [];
   return (
     <View style={styles.daily} testID="index-tab.daily">
@@ -122,7 +132,7 @@ function DailyStrip({ state }: { state: IndexState | undefined }): React.ReactEl
       )}
     </View>
   );
-}
+});
 
 /** Until the optimisation goods are there: 10 goods-card placeholders one under another. */
 function OptimizationPlaceholders(): React.ReactElement {
@@ -134,7 +144,7 @@ function OptimizationPlaceholders(): React.ReactElement {
 }
 
 /** Everything above the optimisation goods: carousel, icons, the two pictures and the daily-shopping strip. */
-function FeaturedHeader({
+const FeaturedHeader = React.memo(function FeaturedHeader({
   indexBase,
   daily,
   width,
@@ -144,21 +154,23 @@ function FeaturedHeader({
   width: number;
 }): React.ReactElement {
   const theme = useAppTheme();
-  const banners = indexBase.banners ?? [];
-  const openBanner = (index: number) => {
-    if (!SessionGate.check()) return;
-    void Navigator.pushNamed('/bannerDetail', banners[index]?.ID);
-  };
+  const banners = indexBase.banners;
+  const options = useMemo(
+    () => (banners ?? []).map((banner) => new SwipperOptions(banner.imgUrl ?? '')),
+    [banners],
+  );
+  const openBanner = useCallback(
+    (index: number) => {
+      if (!SessionGate.check()) return;
+      void Navigator.pushNamed('/bannerDetail', banners?.[index]?.ID);
+    },
+    [banners],
+  );
   return (
     <View>
-      {banners.length > 0 ? (
+      {options.length > 0 ? (
         <View style={styles.carousel}>
-          <SwipperImage
-            banners={banners.map((banner) => new SwipperOptions(banner.imgUrl ?? ''))}
-            width={width}
-            height={(width * 135) / 355}
-            onTap={openBanner}
-          />
+          <SwipperImage banners={options} width={width} height={(width * 135) / 355} onTap={openBanner} />
         </View>
       ) : null}
       <View style={[styles.column, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -171,7 +183,7 @@ function FeaturedHeader({
       </View>
     </View>
   );
-}
+});
 
 /**
  * The featured page "精选": the banner carousel, the navigation icons, the two promotion pictures, the
