@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
+import { recordBlocErrors } from '../../../bloc/testing';
 import { CurrentUser } from '../../../common/current_user';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
@@ -8,13 +8,6 @@ import { LoginEvent } from './login_event';
 import { LoginFailedState, type LoginState } from './login_state';
 
 type Answer = (onError: OnError) => JsonObject | undefined;
-
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
 
 const jwtOf = (payload: object) =>
   `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.c2ln`;
@@ -32,7 +25,7 @@ const data =
   () =>
     parseJson(text) as JsonObject;
 
-let observer: RecordingObserver;
+const observer = recordBlocErrors();
 let post: jest.SpyInstance;
 
 function serve(answer: Answer): void {
@@ -44,15 +37,12 @@ function describeState(state: LoginState): string {
 }
 
 beforeEach(async () => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
   post = jest.spyOn(DioHttp.prototype, 'post');
   await saveToken(previous);
 });
 
 afterEach(async () => {
   post.mockRestore();
-  Bloc.observer = new BlocObserver();
   await deleteToken();
   CurrentUser.tokenExp = undefined;
 });

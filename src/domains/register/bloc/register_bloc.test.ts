@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
+import { recordBlocErrors } from '../../../bloc/testing';
 import { DioHttp } from '../../../utils/http_util';
 import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { InviteUserInfo } from '../models/invite_user_info';
@@ -13,26 +13,16 @@ import {
   type RegisterState,
 } from './register_state';
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 let service: FakeService;
-let observer: RecordingObserver;
+const observer = recordBlocErrors();
 
 beforeEach(() => {
   service = new FakeService();
   DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
 });
 
 afterAll(() => {
   DioHttp.configureForTests();
-  Bloc.observer = new BlocObserver();
 });
 
 function describeState(state: RegisterState): string {

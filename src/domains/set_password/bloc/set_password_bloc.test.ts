@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
+import { recordBlocErrors } from '../../../bloc/testing';
 import { saveToken } from '../../../utils/sp_util';
 import { DioHttp } from '../../../utils/http_util';
 import { Log } from '../../../utils/log_util';
@@ -7,15 +7,8 @@ import { SetPasswordBloc } from './set_password_bloc';
 import { SetPasswordEvent } from './set_password_event';
 import { SetPasswordFailedState, type SetPasswordState } from './set_password_state';
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 let service: FakeService;
-let observer: RecordingObserver;
+const observer = recordBlocErrors();
 
 // A token whose payload only has to decode; the service is fake.
 const token = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from('{"exp":2000000000,"userID":"10001"}').toString('base64url')}.sig`;
@@ -27,15 +20,12 @@ beforeAll(async () => {
 beforeEach(() => {
   service = new FakeService();
   DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
 });
 
 afterEach(() => Log.setSink(null));
 
 afterAll(() => {
   DioHttp.configureForTests();
-  Bloc.observer = new BlocObserver();
 });
 
 function recorded(bloc: SetPasswordBloc): string[] {

@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
+import { recordBlocErrors } from '../../../bloc/testing';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
 import { ShortUrl } from '../models/short_url';
@@ -16,14 +16,7 @@ type Answer = (
   body: JsonObject,
 ) => Promise<JsonObject | undefined> | JsonObject | undefined;
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
+const observer = recordBlocErrors();
 let post: jest.SpyInstance;
 
 /** The service answers every post with `answer`. */
@@ -48,14 +41,11 @@ const request = (skuId = 123, url?: string) =>
 const data = (text: string) => parseJson(text) as JsonObject;
 
 beforeEach(() => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
   post = jest.spyOn(DioHttp.prototype, 'post');
 });
 
 afterEach(() => {
   post.mockRestore();
-  Bloc.observer = new BlocObserver();
 });
 
 describe('ShortUrlBloc', () => {

@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from '../../../../bloc';
+import { recordBlocErrors } from '../../../../bloc/testing';
 import { type OnError } from '../../../../utils/http_util';
 import { Board } from '../models/board';
 import { type BoardRepository } from '../repository/board_repository';
@@ -13,23 +13,7 @@ import { BoardFailedState, BoardInitial, type BoardState, BoardSuccessState } fr
  */
 type Answer = number | 'fail' | 'null' | 'throw';
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
-
-beforeEach(() => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
-});
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
-});
+const observer = recordBlocErrors();
 
 const pageOf = (page: number, count: number, tp: number) =>
   Array.from({ length: count }, (_, i) => new Board({ content: `${page}.${i + 1}`, tp }));

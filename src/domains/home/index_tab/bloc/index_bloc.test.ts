@@ -1,4 +1,5 @@
-import { Bloc, BlocObserver } from '../../../../bloc';
+import { type Bloc } from '../../../../bloc';
+import { recordBlocErrors } from '../../../../bloc/testing';
 import { DioHttp, type OnError } from '../../../../utils/http_util';
 import { type JsonObject, stringifyJson } from '../../../../utils/json_number';
 import { type CategoryGoodsRequest } from '../models/category_goods_request';
@@ -39,23 +40,7 @@ import {
  */
 type Answer = number | 'fail' | 'null' | 'throw';
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
-
-beforeEach(() => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
-});
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
-});
+const observer = recordBlocErrors();
 
 const pageOf = (page: number, count: number) =>
   Array.from({ length: count }, (_, i) => new GoodsInfo({ skuId: page * 100 + i + 1 }));
