@@ -51,16 +51,7 @@ export async function countOf(service: ServiceControl, path: string): Promise<nu
   return (await service.requests(path)).filter((request) => request.path === path).length;
 }
 
-/** Pulls the list down with the mouse, far enough to refresh, and lets go. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 400, { steps: 25 });
-  await page.mouse.up();
-}
+export { pullDown } from './support/gestures';
 
 /** Scrolls the list with the mouse wheel, as the promoter does, until `done` holds. */
 export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expectNothingRunning, type FaultRow, faultTable } from './support/fault_table';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/gestures';
 
 const PATH = '/api/materials';
 
@@ -16,17 +17,6 @@ async function openMaterials(page: Page): Promise<void> {
 const subTab = (page: Page, tp: number) => page.getByTestId(`board-tabview.${tp}`);
 const posts = (page: Page, tp: number) => subTab(page, tp).getByTestId('board-item');
 const loadingRows = (page: Page, tp: number) => subTab(page, tp).getByTestId('board-loading-row');
-
-/** Drags the list down with the mouse far enough to refresh, then lets go. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 400, { steps: 25 });
-  await page.mouse.up();
-}
 
 /** Scrolls the list with the mouse wheel, as the promoter does, until `done` holds. */
 async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
