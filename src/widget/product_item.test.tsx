@@ -11,7 +11,6 @@ import { Bloc, BlocObserver } from '../bloc';
 import { CurrentUser } from '../common/current_user';
 import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { Navigator } from '../navigation/navigator';
-import { DialogUtil } from '../utils/dialog_util';
 import { DioHttp } from '../utils/http_util';
 import { parseJson } from '../utils/json_number';
 import { Log } from '../utils/log_util';
@@ -19,6 +18,7 @@ import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
 import { DialogHost } from './dialog_host';
 import { ProductItem, type ProductItemProps } from './product_item';
+import { logBusyDialogs } from '../utils/dialog_testing';
 
 const fixtureText = readFileSync(
   path.join(__dirname, '../domains/home/index_tab/models/__fixtures__/goods_list.json'),
@@ -103,20 +103,7 @@ beforeEach(() => {
     log.push(`copy ${text}`);
     return true;
   });
-  const showLoading = DialogUtil.showLoading.bind(DialogUtil);
-  jest.spyOn(DialogUtil, 'showLoading').mockImplementation((context, text) => {
-    log.push(`dialog ${text}`);
-    const handle = showLoading(context, text);
-    return {
-      get isOpen() {
-        return handle.isOpen;
-      },
-      close() {
-        if (handle.isOpen) log.push('dialog closed');
-        handle.close();
-      },
-    };
-  });
+  logBusyDialogs(log);
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
-import { DialogUtil } from '../../../utils/dialog_util';
 import { closeAllDialogs } from '../../../utils/overlay_store';
 import { DialogHost } from '../../../widget/dialog_host';
 import { type FakeService, refused, type Reply } from '../../register/testing/fake_service';
@@ -15,6 +14,7 @@ import {
 } from '../../register/testing/screen_test_support';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
+import { logBusyDialogs } from '../../../utils/dialog_testing';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
 jest.mock('../../sendcode/widget/code_button', () =>
@@ -31,20 +31,7 @@ beforeEach(() => {
   ({ service, log } = startScreenTest());
   bloc = new SetPasswordBloc();
   jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
-  const showLoading = DialogUtil.showLoading.bind(DialogUtil);
-  jest.spyOn(DialogUtil, 'showLoading').mockImplementation((context, text) => {
-    log.push(`dialog ${text}`);
-    const handle = showLoading(context, text);
-    return {
-      get isOpen() {
-        return handle.isOpen;
-      },
-      close() {
-        if (handle.isOpen) log.push('dialog closed');
-        handle.close();
-      },
-    };
-  });
+  logBusyDialogs(log);
 });
 
 afterEach(() => {
