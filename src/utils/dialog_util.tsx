@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildDefaultTextStyle } from '../config/styles';
 import { AppColors } from '../config/theme';
+import { useEnterProgress } from '../widget/enter_progress';
 import { LoadingAnimation } from '../widget/loading_animation';
 import { YearMonthPicker } from '../widget/year_month_picker';
 import { type DateDialogOptions, showDateDialog } from './date_dialog';
@@ -27,18 +28,7 @@ const insetY = 24;
 
 function LoadingDialog({ text }: { text: string }): React.ReactElement {
   const { width } = useWindowDimensions();
-  const [opening] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const open = Animated.timing(opening, {
-      toValue: 1,
-      duration: loadingOpenDuration,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    open.start();
-    return () => open.stop();
-  }, [opening]);
+  const opening = useEnterProgress(loadingOpenDuration);
 
   const scale = opening.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1.2, 1.2, 1] });
   return (

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '../config/theme';
 import { Log } from '../utils/log_util';
 import { CustomCalendarView } from './custom_calendar_view';
+import { useEnterProgress } from './enter_progress';
 
 export { CustomCalendarView } from './custom_calendar_view';
 
@@ -39,22 +40,14 @@ export function CalendarPopupView({
   onClose,
 }: CalendarPopupViewProps): React.ReactElement {
   const theme = useAppTheme();
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useEnterProgress(popupFadeDuration);
   const [start, setStart] = useState(initialStartDate);
   const [end, setEnd] = useState(initialEndDate);
 
   useEffect(() => {
     // The app's dates are formatted in Chinese from the first popup on.
     dayjs.locale('zh-cn');
-    const fadeIn = Animated.timing(fade, {
-      toValue: 1,
-      duration: popupFadeDuration,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [fade]);
+  }, []);
 
   const apply = () => {
     try {

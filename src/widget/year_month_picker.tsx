@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../config/theme';
+import { useEnterProgress } from './enter_progress';
 
 /** One row of a wheel: what it shows and the value it carries. */
 export interface PickerItem {
@@ -55,6 +56,7 @@ const headerHeight = 42;
 const sheetHeight = headerHeight + wheelHeight;
 /** How long the sheet takes to slide up. */
 const sheetEnterDuration = 250;
+const sheetEnterEasing = Easing.out(Easing.cubic);
 
 /** Web browsers have no snapping scroll: the wheel settles on the nearest row this long after it stops. */
 const webSettleDelay = 120;
@@ -197,18 +199,7 @@ export function YearMonthPicker({
   const [yearIndex, setYearIndex] = useState(0);
   const [monthIndex, setMonthIndex] = useState(0);
   const monthWheel = useRef<WheelRef | null>(null);
-  const [enter] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const slide = Animated.timing(enter, {
-      toValue: 1,
-      duration: sheetEnterDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [enter]);
+  const enter = useEnterProgress(sheetEnterDuration, sheetEnterEasing);
 
   const changeYear = useCallback((i: number) => {
     setYearIndex(i);
