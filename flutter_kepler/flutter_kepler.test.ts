@@ -132,19 +132,44 @@ describe('the stand-in without the SDK', () => {
     expect(opened).toEqual([]);
   });
 
-  it('answers what an end-to-end run set on the page, and records calls without the key and secret', async () => {
-    const controls = { initKepler: { errorCode: '1', errorMessage: 'init failed' }, calls: [] as unknown[] };
-    Object.assign(globalThis, { __keplerStub: controls });
-    try {
-      expect(await FlutterKepler.initKepler('Morvane优选')).toEqual(new ResultModel('1', 'init failed'));
-      await FlutterKepler.keplerPageWithURL('https://u.jd.com/a');
-    } finally {
+  describe('with controls a page script set', () => {
+    let controls: { initKepler: unknown; keplerPageWithURL: unknown; calls: unknown[] };
+
+    beforeEach(() => {
+      controls = {
+        initKepler: { errorCode: '1', errorMessage: 'init failed' },
+        keplerPageWithURL: { errorCode: '0', errorMessage: '' },
+        calls: [],
+      };
+      Object.assign(globalThis, { __keplerStub: controls });
+    });
+
+    afterEach(() => {
       delete (globalThis as { __keplerStub?: unknown }).__keplerStub;
-    }
-    expect(controls.calls).toEqual([
-      { method: 'initKepler', args: { appName: 'Morvane优选' } },
-      { method: 'keplerPageWithURL', args: { url: 'https://u.jd.com/a', userInfo: null } },
-    ]);
+      delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+    });
+
+    it('answers them in the end-to-end build, and records calls without the key and secret', async () => {
+      process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
+      expect(await FlutterKepler.initKepler('Morvane优选')).toEqual(new ResultModel('1', 'init failed'));
+      await FlutterKepler.keplerPageWithURL('javascript:alert(1)');
+      expect(opened).toEqual([]);
+      expect(controls.calls).toEqual([
+        { method: 'initKepler', args: { appName: 'Morvane优选' } },
+        { method: 'keplerPageWithURL', args: { url: 'javascript:alert(1)', userInfo: null } },
+      ]);
+    });
+
+    it.each([undefined, '0', 'true'])(
+      'ignores them in any other build (hook setting %j)',
+      async (setting) => {
+        if (setting !== undefined) process.env.EXPO_PUBLIC_E2E_HOOKS = setting;
+        expect(await FlutterKepler.initKepler('Morvane优选')).toEqual(new ResultModel('0', ''));
+        // A faked success would hide that the link was refused.
+        expect((await FlutterKepler.keplerPageWithURL('javascript:alert(1)')).errorCode).toBe('-1');
+        expect(controls.calls).toEqual([]);
+      },
+    );
   });
 
   it('answers an error code when the page cannot be opened', async () => {

@@ -31,7 +31,13 @@ interface StandInControls {
   calls?: { method: string; args: MethodArguments }[];
 }
 
+/**
+ * The controls exist only in the end-to-end run's own build (EXPO_PUBLIC_E2E_HOOKS=1, as the route hook in
+ * src/navigation/test_hook.ts): anywhere else a script on the page could fake the SDK's replies, a successful
+ * opening of a link that was never opened, say.
+ */
 function standInControls(): StandInControls | undefined {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return undefined;
   const controls = (globalThis as { __keplerStub?: unknown }).__keplerStub;
   return typeof controls === 'object' && controls !== null ? (controls as StandInControls) : undefined;
 }
