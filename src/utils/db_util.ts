@@ -130,7 +130,10 @@ export class DbHelper {
     return this.rows.map((row) => new History(row.content, row.id));
   }
 
-  /** Closes the store once the writes sent before have reached it. */
+  /**
+   * Closes the store once the writes sent before have reached it. The app itself never does: the store serves the
+   * whole process, and no page that goes away may take it with it.
+   */
   close(): void {
     this.closes++;
     const store = this.store;

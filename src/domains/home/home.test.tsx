@@ -111,7 +111,7 @@ beforeEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('starts its services in order, none waiting for another, and stops them when it closes', async () => {
+  it('starts its services in order, none waiting for another, and stops watching the lifecycle when it closes', async () => {
     const { view } = await show();
     expect(mockCalls.slice(0, 2)).toEqual(['crash start', 'db open']);
     expect(mockCalls.slice(2)).toEqual(['lifecycle on', 'kepler init', 'clipboard switch', 'token']);
@@ -121,18 +121,31 @@ describe('HomeScreen', () => {
     mockCalls.length = 0;
     view.unmount();
     await act(async () => {});
-    expect(mockCalls).toEqual(['lifecycle off', 'db close']);
+    expect(mockCalls).toEqual(['lifecycle off']);
   });
 
-  it('starts once and keeps the database open through React checking its effects twice', async () => {
+  it('leaves the search-history store open when a second home screen (the "/home" page) closes', async () => {
+    await show();
+    const { view: second } = await show();
+    mockCalls.length = 0;
+    second.unmount();
+    await act(async () => {});
+    // The store belongs to the app: the first screen and every page above it go on using it.
+    expect(mockCalls).toEqual(['lifecycle off']);
+    expect(DbHelper.getInstance().close).not.toHaveBeenCalled();
+  });
+
+  it('starts once and keeps watching the lifecycle through React checking its effects twice', async () => {
     const { view } = await show(homeBlocs(), true);
     expect(DbHelper.getInstance().initDataBase).toHaveBeenCalledTimes(1);
     expect(initKepler).toHaveBeenCalledTimes(1);
     expect(clipboardDialog).toHaveBeenCalledTimes(1);
-    expect(DbHelper.getInstance().close).not.toHaveBeenCalled();
+    expect(removeLifecycle).not.toHaveBeenCalled();
+    await lifecycleTo('background', 'active');
+    expect(clipboardDialog).toHaveBeenCalledTimes(2);
     view.unmount();
     await act(async () => {});
-    expect(DbHelper.getInstance().close).toHaveBeenCalledTimes(1);
+    expect(removeLifecycle).toHaveBeenCalledTimes(1);
   });
 
   it('makes a page the first time it is chosen and keeps it after', async () => {

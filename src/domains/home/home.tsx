@@ -50,6 +50,8 @@ function loadToken(): void {
 /**
  * What the home screen starts when it is first shown and stops when it closes. None of the start-up steps is
  * waited for: they finish in any order, and a failure of one goes to the crash report without touching the others.
+ * The search-history store is opened here but is the app's, not the screen's: a second home screen (the "/home"
+ * page) that closes must leave it open for the first one and every page above it, so nothing here closes it.
  */
 class HomeServices {
   private started = false;
@@ -86,8 +88,8 @@ class HomeServices {
   }
 
   /**
-   * Stops the services, unless the screen is shown again at once: React takes a view down and puts it straight
-   * back to check its effects in development, and that must not close the database.
+   * Stops watching the app's lifecycle, unless the screen is shown again at once: React takes a view down and puts
+   * it straight back to check its effects in development, and the watch started once must survive that.
    */
   release(): void {
     this.releasing = true;
@@ -95,7 +97,6 @@ class HomeServices {
       if (!this.releasing || this.stopped) return;
       this.stopped = true;
       attempt(() => this.lifecycle?.remove());
-      attempt(() => DbHelper.getInstance().close());
     });
   }
 }
