@@ -14,7 +14,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginScreen } from './login';
 
-type Answer = (onError: OnError) => JsonObject | undefined;
+type Answer = (onError: OnError) => JsonObject | undefined | Promise<JsonObject | undefined>;
 
 const token = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from('{"exp":1893456000}').toString('base64url')}.c2ln`;
 const metrics = {
@@ -200,6 +200,38 @@ describe('LoginScreen', () => {
     ]);
     expect(CurrentUser.token).toBeUndefined();
     expect(value('login.sms-code')).toBe('123456');
+  });
+
+  it('sends one sign-in for taps while it runs and after it succeeded, and a new one after a failure', async () => {
+    await renderScreen();
+    type('login.phone', '13800138000');
+    type('login.sms-code', '123456');
+    await agree();
+    let refuse!: () => void;
+    answers.push(
+      (onError) =>
+        new Promise((resolve) => {
+          refuse = () => resolve(void onError('验证码错误', 400));
+        }),
+    );
+    // The busy dialog is not drawn here, so nothing covers the button: the screen itself must refuse the taps.
+    for (let i = 0; i < 3; i++) await tap('login.submit');
+    await act(async () => refuse());
+    await wait();
+    expect(log).toEqual([
+      'open 登录中...',
+      'post /api/login {"userName":"13800138000","pwdCode":"123456","loginMethod":1}',
+      'close',
+      'toast 验证码错误',
+    ]);
+
+    log.length = 0;
+    answers.push(() => ({ data: token }));
+    await tap('login.submit');
+    for (let i = 0; i < 3; i++) await tap('login.submit'); // within the 100 ms before the screen closes
+    await wait(120);
+    expect(log.filter((line) => !line.startsWith('post'))).toEqual(['open 登录中...', 'close', 'pop true']);
+    expect(log.filter((line) => line.startsWith('post'))).toHaveLength(1);
   });
 
   it('asks for a code only for a mobile number, without the agreement', async () => {

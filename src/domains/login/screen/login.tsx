@@ -67,6 +67,8 @@ export function LoginScreen(): React.ReactElement {
   const [code] = useState(() => new TextController());
   const loading = useRef<LoadingHandle | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // From the tap that sends a sign-in until it has failed; for good once it has succeeded (the screen then closes).
+  const signingIn = useRef(false);
 
   useEffect(() => {
     openScreens += 1;
@@ -100,6 +102,8 @@ export function LoginScreen(): React.ReactElement {
   });
 
   const login = async () => {
+    // A tap while an attempt runs, or in the pause before the screen closes, would sign in once more.
+    if (signingIn.current) return;
     KeyboardUtil.hiddenKeyboard();
     const refusal = loginRefusal({
       phone: phone.text,
@@ -112,6 +116,7 @@ export function LoginScreen(): React.ReactElement {
       ToastUtil.show(refusal);
       return;
     }
+    signingIn.current = true;
     // Settles once the attempt is over, its failed state included.
     await bloc.add(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword));
     if (bloc.state instanceof LoginLoadingState) {
@@ -119,6 +124,7 @@ export function LoginScreen(): React.ReactElement {
       closeLoading();
       ToastUtil.show(noResultMessage);
     }
+    if (!(bloc.state instanceof LoginSuccessState)) signingIn.current = false;
   };
 
   const sendCode = (sendCodeBloc: SendCodeBloc) => {
