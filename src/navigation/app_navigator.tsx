@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 
 import { BlocProvider } from '../bloc';
 import { CrashGuardBoundary } from '../utils/crash_report';
@@ -13,6 +13,7 @@ import {
   rootRouteName,
   routeNames,
 } from './route_names';
+import { connectBrowserHistory, syncBrowserHistory } from './system_back';
 
 /** The factory of every named route. */
 export type RouteTable = { readonly [Name in RouteName]: PageFactory };
@@ -45,9 +46,15 @@ function RoutePage({ route }: NativeStackScreenProps<StackParamList, StackRouteN
   );
 }
 
+function onStateChange(): void {
+  syncNavigation();
+  syncBrowserHistory();
+}
+
 /**
  * The stack of the app's pages, starting on the home page. There is no linking configuration: a page's argument
- * may hold a profile with its token, so nothing of the stack goes into the browser's address bar or history.
+ * may hold a profile with its token, so nothing of the stack goes into the browser's address bar. In the browser
+ * each page has a history entry of its own, which holds no more than its depth, and Back closes the top page.
  */
 export function AppNavigator(props: {
   routes: RouteTable;
@@ -58,14 +65,15 @@ export function AppNavigator(props: {
   const { routes, home, theme, title } = props;
   const pages = useMemo<Pages>(() => ({ routes, home }), [routes, home]);
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  useEffect(() => connectBrowserHistory(), []);
   return (
     <PagesContext.Provider value={pages}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
         documentTitle={documentTitle}
-        onReady={syncNavigation}
-        onStateChange={syncNavigation}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={rootRouteName} component={RoutePage} />

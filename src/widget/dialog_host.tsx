@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { addSystemBackHandler } from '../navigation/system_back';
 import {
   type DialogEntry,
   getDialogs,
@@ -33,8 +34,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
 
 /**
  * The layer of the app's dialogs and bottom sheets. The app root mounts it once, above every screen and below
- * the toast layer. Dialogs stack in the order they were opened; while one is open the Android back key closes
- * the topmost one instead of the screen under it.
+ * the toast layer. Dialogs stack in the order they were opened; while one is open the back key (the browser's
+ * Back) closes the topmost one instead of the screen under it.
  */
 export function DialogHost(): React.ReactElement | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
@@ -42,7 +43,7 @@ export function DialogHost(): React.ReactElement | null {
   useEffect(() => {
     if (dialogs.length === 0) return;
     // Subscribed again on every change, so that the host stays the newest listener and hears the key first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const subscription = addSystemBackHandler(handleBackPress);
     return () => subscription.remove();
   }, [dialogs]);
 

@@ -1,5 +1,4 @@
 import { AntDesign } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, {
   createContext,
@@ -10,10 +9,11 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../config/styles';
 import { AppColors, useAppTheme } from '../config/theme';
+import { useSystemBack } from '../navigation/use_system_back';
 import { showDialog } from '../utils/overlay_store';
 
 /** Where a screen lets its sheets appear: over the host's own area, and under pages pushed later. */
@@ -128,27 +128,13 @@ function LiveShareSheet({ source }: { source: SheetSource }): React.ReactElement
   return <ShareSheet {...values} />;
 }
 
-/** While `active`, the Android back key closes the sheet rather than the screen, as long as the screen is in front. */
+/** While `active`, the back key (the browser's Back) closes the sheet rather than the screen in front. */
 function useBackCloses(active: boolean, close: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    if (!active || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, focused, close]);
+  const takeBack = useCallback(() => {
+    close();
+    return true;
+  }, [close]);
+  useSystemBack(takeBack, active);
 }
 
 /**
