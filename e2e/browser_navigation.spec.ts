@@ -86,3 +86,17 @@ test.describe("the browser's Back and Forward", () => {
     await expectLeft(page);
   });
 });
+
+test('a double tap on "转链" opens the link tool and leaves it open', async ({ page, service }) => {
+  await storeToken(page, await service.issueToken());
+  await openIndexTab(page);
+  await page.getByTestId('index-tab.turn-url').dblclick();
+  await expect(placeholder(page)).toHaveText('/turnUrl');
+  await page.waitForTimeout(600);
+  await expect(placeholder(page)).toHaveText('/turnUrl');
+
+  // One page was opened: one step back is home.
+  await page.getByTestId('route-placeholder.back').click();
+  await expect(placeholder(page)).toHaveCount(0);
+  await expect(page.getByTestId('index-tab.turn-url')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { BANNERS, NAV_ICONS } from '../local-service/data/index_tab';
 import { expect, test } from './support/fixtures';
-import { openRoute } from './support/navigation';
+import { openRoute, pageOpened } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
 import { storeToken } from './support/session';
 
@@ -115,6 +115,7 @@ test('a banner opens its activity, whose text is copied and whose picture opens 
   await expect(page.getByTestId('photo.counter')).toHaveText('1/1');
   const shown = await service.requests('/static/banner/');
   expect(shown.map((request) => request.path)).toContain(`/static/banner/${banner.ID}_content_750x1000.jpg`);
+  await pageOpened(page);
   await page.mouse.click(180, 320); // a tap closes the viewer
   await expect(page.getByTestId('photo.counter')).toBeHidden();
   await expect(screen.getByTestId('banner-detail.title')).toBeVisible();

@@ -1,8 +1,16 @@
-import { type Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
+
+/**
+ * Waits until the page on top has opened: while it opens it takes no taps (the second tap of a double tap would
+ * land on it), so a raw mouse gesture on it must wait for that; a locator's click waits by itself.
+ */
+export async function pageOpened(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-opening-shield')).toHaveCount(0);
+}
 
 /**
  * Opens a route of the app as a screen of the app would, with its argument (the end-to-end build's hook, see
- * src/navigation/test_hook.ts). The page must have loaded the app first.
+ * src/navigation/test_hook.ts), and waits until the page has opened. The page must have loaded the app first.
  */
 export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
   await page.waitForFunction(() => '__morvaneTest' in globalThis);
@@ -14,4 +22,5 @@ export async function openRoute(page: Page, name: string, arg?: unknown): Promis
       ),
     [name, arg] as const,
   );
+  await pageOpened(page);
 }

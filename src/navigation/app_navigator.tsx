@@ -1,10 +1,12 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../bloc';
 import { CrashGuardBoundary } from '../utils/crash_report';
 import { PageContext, navigationRef, syncNavigation } from './navigator';
+import type { PageOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
 import {
   type RouteName,
@@ -28,20 +30,48 @@ const PagesContext = createContext<Pages | null>(null);
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /**
+ * Lies over a page while it opens and takes the taps meant for it: the second tap of the double tap that opened
+ * the page would land on it (on its back arrow, say). Its own view, so the page is not drawn again when it goes.
+ */
+function OpeningShield({ opening }: { opening: PageOpening }): React.ReactElement | null {
+  const active = useSyncExternalStore(opening.subscribe, () => opening.isOpening);
+  if (!active) return null;
+  return (
+    <View
+      testID="page-opening-shield"
+      style={styles.shield}
+      aria-hidden
+      onStartShouldSetResponder={() => true}
+    />
+  );
+}
+
+/**
  * One page of the stack. Its factory runs the first time the route renders, so the blocs are made and their first
  * events queued before the screen can add any event of its own; the page keeps them until it leaves the stack.
  * An error while the screen renders is reported and takes only this page down.
  */
-function RoutePage({ route }: NativeStackScreenProps<StackParamList, StackRouteName>): React.ReactElement {
+function RoutePage({
+  route,
+  navigation,
+}: NativeStackScreenProps<StackParamList, StackRouteName>): React.ReactElement {
   const pages = useContext(PagesContext);
   if (!pages) throw new Error('RoutePage is used outside AppNavigator');
   const entry = pageRegistry.entryFor(route);
   const page = entry.build(route.name === rootRouteName ? pages.home : pages.routes[route.name]);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) entry.opening.transitionEnded();
+      }),
+    [navigation, entry],
+  );
   return (
     <PageContext.Provider value={entry}>
       <CrashGuardBoundary>
         <BlocProvider blocs={page.blocs}>{page.screen}</BlocProvider>
       </CrashGuardBoundary>
+      <OpeningShield opening={entry.opening} />
     </PageContext.Provider>
   );
 }
@@ -85,3 +115,5 @@ export function AppNavigator(props: {
     </PagesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ shield: { ...StyleSheet.absoluteFill, zIndex: 1000 } });

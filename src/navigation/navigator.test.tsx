@@ -1,10 +1,11 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppNavigator, type RouteTable } from './app_navigator';
 import { Navigator, navigationRef, useRouteArg } from './navigator';
+import { PageOpening, doubleTapTimeout, longestOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteName, routeNames } from './route_names';
 
@@ -40,6 +41,11 @@ async function run<T>(action: () => T): Promise<{ result: T }> {
   return { result };
 }
 
+/** Lets the top page's opening end: where no transition reports its end (here), that is its longest. */
+async function opened(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, longestOpening)));
+}
+
 afterEach(() => pageRegistry.clear());
 
 describe('Navigator', () => {
@@ -66,6 +72,7 @@ describe('Navigator', () => {
     mount();
     const profile = { nickName: '推广员A', token: 'secret-token' };
     await run(() => Navigator.pushNamed('/detail', 1));
+    await opened();
     await run(() => Navigator.pushNamed('/detail', 2));
     await run(() => Navigator.pushNamed('/settings', profile));
     expect(stack()).toEqual(['/', '/detail', '/detail', '/settings']);
@@ -108,6 +115,32 @@ describe('Navigator', () => {
     await expect(early).resolves.toBe('done');
   });
 
+  it('opens a page once for a double tap on its entry, and the page takes no taps while it opens', async () => {
+    const entry: PageFactory = () => ({
+      screen: <Pressable testID="entry" onPress={() => void Navigator.pushNamed('/turnUrl')} />,
+      blocs: [],
+      owned: [],
+    });
+    render(<AppNavigator routes={routes} home={entry} theme={DefaultTheme} title="t" />);
+    await act(async () => {});
+    const { result: second } = await run(() => {
+      fireEvent.press(screen.getByTestId('entry'));
+      return Navigator.pushNamed('/turnUrl');
+    });
+    expect(stack()).toEqual(['/', '/turnUrl']);
+    await expect(second).resolves.toBeUndefined();
+    // A tap on the new page, its back arrow say, meets the shield over it and goes no further.
+    const shield = screen.getByTestId('page-opening-shield', { includeHiddenElements: true });
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+
+    await opened();
+    expect(screen.queryByTestId('page-opening-shield', { includeHiddenElements: true })).toBeNull();
+    await run(() => fireEvent.press(screen.getByTestId('entry', { includeHiddenElements: true })));
+    expect(stack()).toEqual(['/', '/turnUrl', '/turnUrl']);
+    await run(() => Navigator.pushNamed('/contact')); // another route is never held up
+    expect(stack()).toEqual(['/', '/turnUrl', '/turnUrl', '/contact']);
+  });
+
   it('builds a page once, however often it renders', async () => {
     const factory = jest.fn(page('/orders'));
     const counted = { ...routes, '/orders': factory } as RouteTable;
@@ -125,4 +158,26 @@ it('names 31 distinct routes', () => {
   const names: readonly RouteName[] = routeNames;
   expect(new Set(names).size).toBe(31);
   expect(names).not.toContain('/');
+});
+
+describe('PageOpening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['without a transition (the browser)', false, undefined, doubleTapTimeout],
+    ['with a transition that ends early', true, 100, doubleTapTimeout],
+    ['with a transition that ends late', true, 600, 600],
+    ['with a transition that never reports its end', true, undefined, longestOpening],
+  ])('lasts a double tap at least, %s', (_case, waitsForTransition, transitionEnd, lasts) => {
+    const opening = new PageOpening();
+    opening.begin(waitsForTransition);
+    let elapsed = 0;
+    while (opening.isOpening && elapsed < 2 * longestOpening) {
+      jest.advanceTimersByTime(50);
+      elapsed += 50;
+      if (elapsed === transitionEnd) opening.transitionEnded();
+    }
+    expect(elapsed).toBe(lasts);
+  });
 });

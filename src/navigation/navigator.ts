@@ -1,5 +1,6 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
 
 import { type PageEntry, pageRegistry } from './page_registry';
 import type { RouteName, StackParamList } from './route_names';
@@ -36,6 +37,8 @@ function place(action: (pageId: string) => void, name: RouteName, arg: unknown):
     try {
       action(entry.id);
       entry.place();
+      // The browser build draws no transition: there the opening is a double tap's time.
+      entry.opening.begin(Platform.OS !== 'web');
       // A page pushed and taken away again before the container reported a change is cleaned up here.
       syncNavigation();
     } catch (error) {
@@ -50,9 +53,13 @@ function place(action: (pageId: string) => void, name: RouteName, arg: unknown):
 export const Navigator = {
   /**
    * Pushes a new page of the route, also when one is open already. Resolves with the value of the pop that
-   * closes that page, or with undefined when it goes any other way (the back key, a replace, a pop-until).
+   * closes that page, or with undefined when it goes any other way (the back key, a replace, a pop-until). A push
+   * of the route whose page is on top and still opening is the same tap's second and is dropped (undefined).
    */
   pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+    // The second tap of a double tap on an entry: the page its first tap pushed is still opening.
+    const top = navigationRef.isReady() ? currentEntry() : undefined;
+    if (top?.name === name && top.opening.isOpening) return Promise.resolve(undefined);
     return place(
       (pageId) => navigationRef.dispatch(StackActions.push(name, { pageId })),
       name,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { type Bloc, LazyBloc } from '../bloc';
+import { PageOpening } from './page_opening';
 import type { PageParams, StackRouteName } from './route_names';
 
 type AnyBloc = Bloc<any, any>;
@@ -31,6 +32,8 @@ export interface StackRoute {
  */
 export class PageEntry {
   readonly removed: Promise<unknown>;
+  /** From the push until the page has opened; the first page of the app never opens this way. */
+  readonly opening = new PageOpening();
   private page: Page | undefined;
   private result: { readonly value: unknown } | undefined;
   private settle!: (value: unknown) => void;
@@ -80,6 +83,7 @@ export class PageEntry {
   remove(): void {
     if (this.gone) return;
     this.gone = true;
+    this.opening.end();
     for (const entry of this.page?.owned ?? []) {
       if (entry instanceof LazyBloc) {
         if (entry.created) entry.get().close();
