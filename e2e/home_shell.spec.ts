@@ -22,3 +22,17 @@ test('the app opens on the three-tab shell and switches between its tabs', async
     }
   }
 });
+
+test('the end-to-end build lets a run answer for the JD SDK: a failed start shows its toast', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    Object.assign(globalThis, {
+      __keplerStub: { initKepler: { errorCode: '1', errorMessage: 'init failed' } },
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('toast')).toHaveText('初始化失败，为保证收益，请重启APP');
+  await page.getByTestId('home.tab.1').click();
+  await expect(page.getByTestId('home.tab.1')).toHaveAttribute('aria-selected', 'true');
+});
