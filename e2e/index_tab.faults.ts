@@ -29,25 +29,42 @@ async function indexErrorView({ page }: FaultRowContext): Promise<void> {
   await expect(page.getByTestId('index-tab.placeholder-tabs')).toBeVisible();
 }
 
-const indexRows: FaultRow[] = (
-  [
-    ['code500', undefined, 'the index tab shows the error view', indexErrorView],
-    ['http500', undefined, 'the index tab shows the error view', indexErrorView],
-    ['nullData', undefined, 'the index tab shows the error view', indexErrorView],
-    ['notJson', undefined, 'the index tab shows the error view', indexErrorView],
-    ['wrongShape', { data: BAD_CONFIGURATION }, 'the index tab shows the error view', indexErrorView],
-  ] as const
-).map(([mode, fault, shows, expectShown]) => ({
-  method: 'GET',
-  path: '/api/index',
-  mode: mode as FaultMode,
-  fault,
-  shows,
-  reach: async ({ page }) => {
-    await page.goto('/');
-  },
-  expectShown,
-}));
+/** The error view, then a tap on it once the service answers again: the tabs of the real configuration. */
+async function indexErrorViewRetried(context: FaultRowContext): Promise<void> {
+  const { page, service } = context;
+  await indexErrorView(context);
+  await service.clearFaults();
+  await page.getByTestId('empty-error-view').click();
+  await expect(page.getByTestId('index-tab.tab.1')).toHaveText('食品');
+}
+
+const indexRows: FaultRow[] = [
+  ...(
+    [
+      ['code500', undefined, 'the index tab shows the error view', indexErrorView],
+      ['http500', undefined, 'the index tab shows the error view', indexErrorView],
+      ['nullData', undefined, 'the index tab shows the error view', indexErrorView],
+      ['notJson', undefined, 'the index tab shows the error view', indexErrorView],
+      ['wrongShape', { data: BAD_CONFIGURATION }, 'the index tab shows the error view', indexErrorView],
+      [
+        'wrongShape',
+        { data: '精选' },
+        'a text for the configuration shows the error view, and a tap asks again',
+        indexErrorViewRetried,
+      ],
+    ] as const
+  ).map(([mode, fault, shows, expectShown]): FaultRow => ({
+    method: 'GET',
+    path: '/api/index',
+    mode: mode as FaultMode,
+    fault,
+    shows,
+    reach: async ({ page }) => {
+      await page.goto('/');
+    },
+    expectShown,
+  })),
+];
 
 /** The category page shows its 20 placeholders and no goods once its request has been answered. */
 async function categoryPlaceholders({ page, service }: FaultRowContext): Promise<void> {
