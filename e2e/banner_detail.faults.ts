@@ -7,17 +7,24 @@ import { storeToken } from './support/session';
 
 const banner = BANNERS[0];
 
-/** The banner detail page: a failed request toasts its message and shows nothing below the app bar. */
+/**
+ * The banner detail page: a failed request toasts its message and shows nothing below the app bar; a reply that
+ * brings no activity (no data, one that does not fit, a text in its place) does the same with "请求失败".
+ */
 export const bannerDetailFaultRows: FaultRow[] = (
   [
-    ['code500', '服务器繁忙'],
-    ['code401', '登录已失效，请重新登录'],
+    ['code500', undefined, '服务器繁忙'],
+    ['code401', undefined, '登录已失效，请重新登录'],
+    ['nullData', undefined, '请求失败'],
+    ['wrongShape', { data: { ID: 12, title: '活动' } }, '请求失败'],
+    ['wrongShape', { data: '活动' }, '请求失败'],
   ] as const
-).map(([mode, message]) => ({
+).map(([mode, fault, message]) => ({
   method: 'GET',
   path: `/api/banner/detail/${banner.ID}`,
   mode: mode as FaultMode,
-  shows: `the banner detail page toasts "${message}"`,
+  fault,
+  shows: `the banner detail page toasts "${message}"${fault ? ` for ${JSON.stringify(fault.data)}` : ''}`,
   reach: async ({ page, service }) => {
     await storeToken(page, await service.issueToken());
     await page.goto('/');

@@ -1,3 +1,4 @@
+import { indexObject } from '../local-service/data/index_tab';
 import { type FaultMode } from '../local-service/faults';
 import {
   cardSkeletons,
@@ -29,25 +30,84 @@ async function indexErrorView({ page }: FaultRowContext): Promise<void> {
   await expect(page.getByTestId('index-tab.placeholder-tabs')).toBeVisible();
 }
 
-const indexRows: FaultRow[] = (
-  [
-    ['code500', undefined, 'the index tab shows the error view', indexErrorView],
-    ['http500', undefined, 'the index tab shows the error view', indexErrorView],
-    ['nullData', undefined, 'the index tab shows the error view', indexErrorView],
-    ['notJson', undefined, 'the index tab shows the error view', indexErrorView],
-    ['wrongShape', { data: BAD_CONFIGURATION }, 'the index tab shows the error view', indexErrorView],
-  ] as const
-).map(([mode, fault, shows, expectShown]) => ({
-  method: 'GET',
-  path: '/api/index',
-  mode: mode as FaultMode,
-  fault,
-  shows,
-  reach: async ({ page }) => {
-    await page.goto('/');
+/** The error view, then a tap on it once the service answers again: the tabs of the real configuration. */
+async function indexErrorViewRetried(context: FaultRowContext): Promise<void> {
+  const { page, service } = context;
+  await indexErrorView(context);
+  await service.clearFaults();
+  await page.getByTestId('empty-error-view').click();
+  await expect(page.getByTestId('index-tab.tab.1')).toHaveText('食品');
+}
+
+/**
+ * The seed's configuration with its first category and its first navigation icon sent without their ids, the
+ * pictures where the local service (which serves the app too) has them.
+ */
+function configurationWithoutIds(): Record<string, unknown> {
+  const configuration = indexObject(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  const [category, ...categories] = configuration.category as Record<string, unknown>[];
+  const [icon, ...icons] = configuration.navIcons as Record<string, unknown>[];
+  return {
+    ...configuration,
+    category: [{ ...category, id: undefined }, ...categories],
+    navIcons: [{ ...icon, eliteId: undefined }, ...icons],
+  };
+}
+
+const indexRows: FaultRow[] = [
+  ...(
+    [
+      ['code500', undefined, 'the index tab shows the error view', indexErrorView],
+      ['http500', undefined, 'the index tab shows the error view', indexErrorView],
+      ['nullData', undefined, 'the index tab shows the error view', indexErrorView],
+      ['notJson', undefined, 'the index tab shows the error view', indexErrorView],
+      ['wrongShape', { data: BAD_CONFIGURATION }, 'the index tab shows the error view', indexErrorView],
+      [
+        'wrongShape',
+        { data: '精选' },
+        'a text for the configuration shows the error view, and a tap asks again',
+        indexErrorViewRetried,
+      ],
+    ] as const
+  ).map(([mode, fault, shows, expectShown]): FaultRow => ({
+    method: 'GET',
+    path: '/api/index',
+    mode: mode as FaultMode,
+    fault,
+    shows,
+    reach: async ({ page }) => {
+      await page.goto('/');
+    },
+    expectShown,
+  })),
+  {
+    method: 'GET',
+    path: '/api/index',
+    mode: 'wrongShape',
+    fault: { data: configurationWithoutIds() },
+    shows:
+      'an icon without an id opens the empty view; a category without one the error view, which asks again',
+    reach: async ({ page }) => {
+      await page.goto('/');
+    },
+    expectShown: async ({ page, service }) => {
+      await page.getByTestId('index-tab.nav.0').click();
+      const list = page.getByTestId('nav-goods');
+      await expect(list.getByTestId('empty-error-view')).toHaveText('暂无数据');
+      await expect(list.getByTestId('nav-goods.skeleton')).toHaveCount(0);
+      expect(await countOf(service, '/api/jfgoods')).toBe(0);
+      await list.getByTestId('app-bar-back').click();
+      await expect(list).toHaveCount(0);
+
+      await page.getByTestId('index-tab.tab.1').click();
+      const asked = await countOf(service, '/api/index');
+      const errorView = page.getByTestId('index-tab.pages.page.1').getByTestId('empty-error-view');
+      await expect(errorView).toHaveText('X﹏X');
+      await errorView.click();
+      await expect.poll(() => countOf(service, '/api/index')).toBe(asked + 1);
+    },
   },
-  expectShown,
-}));
+];
 
 /** The category page shows its 20 placeholders and no goods once its request has been answered. */
 async function categoryPlaceholders({ page, service }: FaultRowContext): Promise<void> {

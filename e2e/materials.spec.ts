@@ -132,18 +132,30 @@ const rows: FaultRow[] = [
       await expect(subTab(page, 0).getByText('暂无数据')).toBeVisible();
     },
   },
-  {
+  ...(
+    [
+      ['nullData', undefined, 'no data'],
+      [
+        'wrongShape',
+        { data: [{ content: '文案', imgUrl: 'http://127.0.0.1/static/board/x.jpg', tp: '0' }] },
+        'a post that does not fit',
+      ],
+    ] as const
+  ).map(([mode, fault, what]): FaultRow => ({
     method: 'POST',
     path: PATH,
-    mode: 'wrongShape',
-    fault: { data: [{ content: '文案', imgUrl: 'http://127.0.0.1/static/board/x.jpg', tp: '0' }] },
-    shows: 'a post that does not fit leaves the loading rows, with no message',
+    mode,
+    fault,
+    shows: `a first page with ${what} toasts "请求失败" over the loading rows, and a pull-down loads again`,
     reach,
-    expectShown: async ({ page }) => {
+    expectShown: async ({ page, service }) => {
+      await expect(page.getByTestId('toast')).toHaveText('请求失败');
       await expect(loadingRows(page, 0)).toHaveCount(10);
-      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await service.clearFaults();
+      await pullDown(page, page.getByTestId('board-tabview.0.list'));
+      await expect(posts(page, 0)).toHaveCount(8);
     },
-  },
+  })),
 ];
 
 faultTable(rows);

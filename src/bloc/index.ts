@@ -1,5 +1,6 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocObserver, type Transition } from './observer';
+export { statesDuring } from './states_during';
 export { Typed, typeNameOf } from './typed';
 export {
   BlocBuilder,

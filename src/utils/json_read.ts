@@ -88,6 +88,18 @@ export function listOf<T>(value: JsonValue, fromJson: (json: JsonObject) => T, n
   });
 }
 
+/**
+ * What the client returned for a reply whose "data" must be an object. The client hands a list, a number or a
+ * text back wrapped as {"data": ...}; such a reply does not fit an object's model, and throws.
+ */
+export function objectData(returned: JsonObject): JsonObject {
+  const keys = Object.keys(returned);
+  if (keys.length === 1 && keys[0] === 'data' && !isJsonObject(returned.data)) {
+    throw kindError('data', 'an object');
+  }
+  return returned;
+}
+
 /** For the few keys that a model cannot do without: missing and null are refused like a wrong kind. */
 export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is missing`);

@@ -16,15 +16,15 @@ describe('EmptyErrorView', () => {
     });
   });
 
-  it('retries on a tap anywhere, and does nothing without a handler', () => {
+  it('retries on a tap anywhere, and takes no tap without a handler', () => {
     const onRetry = jest.fn();
     const view = render(<EmptyErrorView onRetry={onRetry} />);
+    expect(screen.getByTestId('empty-error-view')).toBeEnabled();
     fireEvent.press(screen.getByTestId('empty-error-view'));
     fireEvent.press(screen.getByText('X﹏X'));
     expect(onRetry).toHaveBeenCalledTimes(2);
 
     view.rerender(<EmptyErrorView />);
-    expect(() => fireEvent.press(screen.getByTestId('empty-error-view'))).not.toThrow();
-    expect(onRetry).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('empty-error-view')).toBeDisabled();
   });
 });

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { Bloc, BlocObserver } from '../bloc';
 import { CurrentUser } from '../common/current_user';
-import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
+import { GoodsInfo, ImageInfo, ImageList } from '../domains/home/index_tab/models/goods_info';
 import { Navigator } from '../navigation/navigator';
 import { DioHttp } from '../utils/http_util';
 import { parseJson } from '../utils/json_number';
@@ -244,6 +244,18 @@ describe('ProductItem checks the session first', () => {
     expect(pushed[0]).toBe(nuts);
     expect(pushed[1]).toEqual([nuts.imageInfo!.imageList!.map((image) => image.url), null]);
     expect((pushed[1] as string[][])[0]).toHaveLength(3);
+  });
+
+  it.each<[string, ImageInfo | undefined, object]>([
+    ['no picture information', undefined, {}],
+    ['an empty picture list', new ImageInfo({ thumbImg: 'http://h/t.jpg', imageList: [] }), {}],
+    ['pictures without an address', new ImageInfo({ imageList: [new ImageList({})] }), {}],
+    ['no pictures, for a promoter without a token', undefined, signedOut],
+  ])('opens nothing from "分享图片" of a goods item with %s', (_case, imageInfo, session) => {
+    Object.assign(CurrentUser, session);
+    render(<Card goodsItem={new GoodsInfo({ ...nuts, imageInfo })} />, strict);
+    fireEvent.press(shareButton());
+    expect(log).toEqual([]);
   });
 
   it('ignores taps on the dialog row', () => {

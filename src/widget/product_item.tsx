@@ -96,8 +96,9 @@ export function ProductItem({
   };
 
   const sharePictures = () => {
-    if (!SessionGate.check()) return;
     const urls = (goodsItem.imageInfo?.imageList ?? []).flatMap((image) => (image.url ? [image.url] : []));
+    // A goods item without pictures has nothing to show: no viewer, and no sign-in for it either.
+    if (urls.length === 0 || !SessionGate.check()) return;
     void Navigator.pushNamed('/photo', [urls, null]);
   };
 

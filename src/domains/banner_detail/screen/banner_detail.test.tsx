@@ -141,6 +141,34 @@ describe('BannerDetailScreen', () => {
     expect(log).toEqual([]);
   });
 
+  it.each<[string, Answer]>([
+    ['no data', undefined],
+    ['an activity whose id is a number', '{"ID":12,"title":"x"}'],
+    ['a text in place of the activity', '{"data":"ok"}'],
+  ])('shows "请求失败" when the first reply brings %s, and nothing below the app bar', async (_c, reply) => {
+    jest.spyOn(Bloc.observer, 'onError').mockImplementation(() => undefined);
+    await openPage();
+    await answer(reply);
+    expect(content()).toBeNull();
+    expect(log).toEqual(['toast 请求失败']);
+  });
+
+  it.each([[null], [12]])(
+    'shows "请求失败" when opened with %p for an id, and asks for nothing',
+    async (arg) => {
+      await openPage(arg);
+      expect(pending).toEqual([]);
+      expect(log).toEqual(['toast 请求失败']);
+    },
+  );
+
+  it('opens nothing from "分享图片" for an activity without a picture', async () => {
+    await openPage();
+    await answer('{"ID":"12","title":"无图活动","context":"文案"}');
+    fireEvent.press(screen.getByTestId('banner-detail.share'));
+    expect(log).toEqual([]);
+  });
+
   it('sends an id as one path segment', async () => {
     await openPage('a/../b?c');
     expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/a%2F..%2Fb%3Fc']);

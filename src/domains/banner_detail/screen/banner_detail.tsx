@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
@@ -23,6 +23,8 @@ import { type Banner } from '../models/banner';
 const grey = '#9E9E9E';
 const copyGradient = ['#F44336', '#FF5722'] as const;
 const shareGradient = ['#FFAB40', '#FF5722'] as const;
+/** What a page that could not get its activity, and has no message of the service, shows. */
+const requestFailed = '请求失败';
 
 /** The time line of the activity: start and end as the service sent them; a missing one shows as nothing. */
 export function activityTime(banner: Banner): string {
@@ -83,7 +85,10 @@ function BannerContent({ banner }: { banner: Banner }): React.ReactElement {
     ClipboardUtil.copy(banner.context);
     ToastUtil.show('复制成功');
   };
-  const share = () => void Navigator.pushNamed('/photo', [[picture], picture]);
+  // Without a picture there is nothing to view.
+  const share = () => {
+    if (picture.length > 0) void Navigator.pushNamed('/photo', [[picture], picture]);
+  };
   return (
     <View testID="banner-detail.content" style={styles.content}>
       <ScrollView style={styles.scroll}>
@@ -126,7 +131,9 @@ function BannerContent({ banner }: { banner: Banner }): React.ReactElement {
  * The page "活动详情" of a banner: the activity's introduction and time span, its copy text with "复制文案", and
  * its picture with "分享图片", which opens the picture viewer. The activity is asked for when the page opens and
  * again each time the viewer (or any page) opens over it or closes; until it is there the page shows only its
- * app bar. A failure is shown as a toast and empties the page.
+ * app bar. A failure is shown as a toast and empties the page. A request that ends with no state at all (null
+ * data, a reply that does not fit) leaves an activity already shown as it is; with none shown, the page says
+ * "请求失败", as it does when it has no id to ask for.
  */
 export function BannerDetailScreen(): React.ReactElement {
   const arg = useRouteArg<string>();
@@ -134,8 +141,16 @@ export function BannerDetailScreen(): React.ReactElement {
   const bloc = useBloc(BannerDetailBloc);
   const state = useBlocState<BannerDetailState>(bloc);
 
+  const load = async (banner: string) => {
+    const states = await statesDuring(bloc, () => bloc.add(new BannerDetailRequestEvent(banner)));
+    // Closed: the page went away meanwhile, and nobody waits for the activity.
+    if (bloc.isClosed || bloc.state instanceof BannerDetailSuccessState) return;
+    if (!states.some((s) => s instanceof BannerDetailFailedState)) ToastUtil.show(requestFailed);
+  };
+
   useRouteBuilds(() => {
-    if (id !== undefined) void bloc.add(new BannerDetailRequestEvent(id));
+    if (id === undefined) ToastUtil.show(requestFailed);
+    else void load(id);
   });
 
   useBlocListener<BannerDetailState>(bloc, (next) => {

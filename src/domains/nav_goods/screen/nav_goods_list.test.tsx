@@ -182,9 +182,13 @@ describe('NavGoodsListScreen', () => {
     expect(shownIds().length).toBeGreaterThan(0);
   });
 
-  it.each([[undefined], [['5', '实时热销榜']]])('asks for nothing when opened with %j', async (arg) => {
-    await openScreen(arg);
-    expect(pending).toEqual([]);
-    expect(skeleton()).not.toBeNull();
-  });
+  it.each([[undefined], [['5', '实时热销榜']], [[null, '实时热销榜']]])(
+    'asks for nothing when opened with %j, and shows the empty view',
+    async (arg) => {
+      await openScreen(arg);
+      expect(pending).toEqual([]);
+      expect(skeleton()).toBeNull();
+      expect(screen.getByTestId('empty-error-view')).toHaveTextContent('暂无数据');
+    },
+  );
 });

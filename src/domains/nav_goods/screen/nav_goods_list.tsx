@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
+import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
 import { RefreshController } from '../../../widget/refresh_list';
@@ -40,7 +41,8 @@ function Placeholders(): React.ReactElement {
  * The goods of a navigation icon's selection under the icon's title, 20 a page: pull down to load the first
  * page again, scroll to the end to load the next. The first page is asked for when the screen opens and again
  * each time a page pushed over it opens or closes (a goods detail page, the sign-in page). No failure shows a
- * message: the goods give way to their placeholders until a pull-down brings them back.
+ * message: the goods give way to their placeholders until a pull-down brings them back. Opened without a
+ * selection (an icon without its id), it has nothing to ask for and shows the empty view.
  */
 export function NavGoodsListScreen(): React.ReactElement {
   const { eliteId, title } = readNavGoodsArg(useRouteArg<NavGoodsRouteArg>());
@@ -70,12 +72,22 @@ export function NavGoodsListScreen(): React.ReactElement {
       <FormAppBar title={title} />
       <View style={styles.body}>
         <TabHeaderBG height={100} style={styles.band} />
-        <ProductList
-          testID="nav-goods.list"
-          goodsList={goods ?? []}
-          refresher={{ controller: refresh, enablePullDown: true, enablePullUp: true, onRefresh, onLoading }}
-          ListEmptyComponent={goods ? null : Placeholders}
-        />
+        {eliteId === undefined ? (
+          <EmptyErrorView text="暂无数据" />
+        ) : (
+          <ProductList
+            testID="nav-goods.list"
+            goodsList={goods ?? []}
+            refresher={{
+              controller: refresh,
+              enablePullDown: true,
+              enablePullUp: true,
+              onRefresh,
+              onLoading,
+            }}
+            ListEmptyComponent={goods ? null : Placeholders}
+          />
+        )}
       </View>
     </View>
   );

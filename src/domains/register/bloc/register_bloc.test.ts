@@ -49,7 +49,7 @@ const inviter =
   '{"Id":"5f1d2c3b","UserName":"13900000000","avatarUrl":"http://a.test/1.png","nickName":"小王"}';
 
 describe('RegisterBloc', () => {
-  it('starts in InviteUserInfoState and sends the Parts of each request under their keys', async () => {
+  it('starts in InviteUserInfoState and sends the fields of each request under their keys', async () => {
     const bloc = new RegisterBloc();
     expect(bloc.state?.constructor).toBe(InviteUserInfoState);
 

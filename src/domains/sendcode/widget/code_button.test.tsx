@@ -95,8 +95,9 @@ describe('VerificationCodeButton', () => {
 
     await tap(button());
     await wait(0);
-    // The request is under way: the button still reads the same, but a tap sends nothing.
+    // The request is under way: the button still reads the same, but looks disabled and a tap sends nothing.
     expect(label()).toBe('获取验证码');
+    expect(button()).toBeDisabled();
     await tap(button());
     await answer(ok);
     expect(label()).toBe('已发送60s');

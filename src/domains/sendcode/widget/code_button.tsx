@@ -5,12 +5,17 @@ import { AppColors } from '../../../config/theme';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { SendCodeBloc } from '../bloc/sendcode_bloc';
-import { SendCodeFailedState, type SendCodeState, StartTimerState } from '../bloc/sendcode_state';
+import {
+  SendCodeFailedState,
+  type SendCodeState,
+  StartTimerState,
+  StopTimerState,
+} from '../bloc/sendcode_state';
 
 export interface VerificationCodeButtonProps {
   /**
    * Called on a tap with the button's own bloc: the screen makes its checks and adds a `SendCodeEvent` with the
-   * mobile number. It is not called while a send or its countdown is under way.
+   * mobile number. It is not called while a send or its countdown is under way; the button is disabled then.
    */
   sendHandler: (bloc: SendCodeBloc) => void;
   testID?: string;
@@ -45,17 +50,20 @@ export function VerificationCodeButton({
 
   const state = useBlocState<SendCodeState>(bloc);
   const counting = state instanceof StartTimerState;
+  // Idle only before the first send and after a countdown has ended; while a send runs the button looks as
+  // disabled as it is, so the promoter sees why a tap does nothing.
+  const idle = state instanceof StopTimerState;
   return (
     <RoundConnerButton
       testID={testID}
       color={AppColors.primary}
       text={counting ? state.text : '获取验证码'}
       onPress={
-        counting
-          ? undefined
-          : () => {
+        idle
+          ? () => {
               if (!bloc.isBusy) sendHandler(bloc);
             }
+          : undefined
       }
       height={35}
       textSize={12}

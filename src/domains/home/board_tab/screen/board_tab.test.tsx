@@ -4,6 +4,7 @@ import React, { StrictMode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { recordBlocErrors } from '../../../../bloc/testing';
 import { Navigator } from '../../../../navigation/navigator';
 import { type OnError } from '../../../../utils/http_util';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -24,22 +25,31 @@ jest.mock('../repository/board_repository', () => ({
   },
 }));
 
-/** A page of posts, "fail" (the client calls back with the service's message), or nothing (null data). */
-type Answer = Board[] | 'fail' | undefined;
+/**
+ * A page of posts, "fail" (the client calls back with the service's message), nothing (null data), "unfit" (a
+ * reply that does not fit the model), or "hold" (no answer until the test gives one with `release`).
+ */
+type Answer = Board[] | 'fail' | 'unfit' | 'hold' | undefined;
 
 const mockService = {
   asked: [] as { page: number; tp: number }[],
   answer: (_page: number, _tp: number): Answer => [],
+  held: [] as ((answer: Answer) => void)[],
   async ask(onError: OnError, page: number, tp: number): Promise<Board[] | undefined> {
     this.asked.push({ page, tp });
-    const how = this.answer(page, tp);
+    let how = this.answer(page, tp);
+    if (how === 'hold') how = await new Promise<Answer>((resolve) => this.held.push(resolve));
     if (how === 'fail') {
       onError('服务器繁忙', 500);
       return undefined;
     }
+    if (how === 'unfit') throw new TypeError('"tp" is not an integer');
+    if (how === 'hold') throw new Error('A held request cannot be answered with "hold"');
     return how;
   },
 };
+
+const blocErrors = recordBlocErrors();
 
 const push = Navigator.pushNamed as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;
@@ -96,6 +106,11 @@ async function pull(listTestId: string) {
   await flush();
 }
 
+/** A refresh header that has ended shows its completion for 600 ms, and takes no pull-down meanwhile. */
+async function completionShown() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+}
+
 /** The promoter scrolls a list from its top to its end. */
 async function scrollToEnd(listTestId: string) {
   scrollTo(listTestId, 0);
@@ -106,6 +121,7 @@ async function scrollToEnd(listTestId: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockService.asked = [];
+  mockService.held = [];
   mockService.answer = (pageNo, tp) => (pageNo <= 2 ? [post(tp, pageNo * 2 - 1), post(tp, pageNo * 2)] : []);
 });
 
@@ -196,11 +212,48 @@ describe('BoardTab', () => {
     expect(page(0).getAllByTestId('board-item')).toHaveLength(1);
   });
 
-  it('shows ten loading rows, without pull-to-refresh, until the first page comes', async () => {
-    mockService.answer = () => undefined;
+  it('shows ten loading rows, without pull-to-refresh, while the first page is on its way', async () => {
+    mockService.answer = () => 'hold';
     await show();
     expect(page(0).getAllByTestId('board-loading-row')).toHaveLength(10);
     expect(screen.queryByTestId('board-tabview.0.list')).toBeNull();
+
+    await act(async () => mockService.held[0]([post(0, 1)]));
+    await flush();
+    expect(page(0).getAllByTestId('board-item')).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, number]>([
+    // case, the first answer, the errors that reach the bloc observer
+    ['no data', undefined, 0],
+    ['a post that does not fit', 'unfit', 1],
+  ])(
+    'a first page that brings %s ends like a failure: "请求失败", and a pull-down loads again',
+    async (_case, first, errors) => {
+      mockService.answer = () => first;
+      await show();
+      expect(toast.mock.calls).toEqual([['请求失败']]);
+      expect(page(0).getAllByTestId('board-loading-row')).toHaveLength(10);
+      expect(blocErrors.errors).toHaveLength(errors);
+
+      mockService.answer = (_p, tp) => [post(tp, 1), post(tp, 2)];
+      await pull('board-tabview.0.list');
+      expect(page(0).getAllByTestId('board-item')).toHaveLength(2);
+      expect(page(0).queryAllByTestId('board-loading-row')).toHaveLength(0);
+      expect(mockService.asked).toHaveLength(2);
+    },
+  );
+
+  it('keeps the posts it shows, with no message, when a later page brings nothing', async () => {
+    mockService.answer = (p, tp) => (p === 1 ? [post(tp, 1)] : p === 2 ? undefined : 'unfit');
+    await show();
+    await scrollToEnd('board-tabview.0.list');
+    await pull('board-tabview.0.list');
+    await completionShown();
+    mockService.answer = () => 'unfit';
+    await pull('board-tabview.0.list');
+    expect(page(0).getAllByTestId('board-item')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
+import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { imageAsset } from '../../../../config/assets';
 import { R } from '../../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../../config/styles';
@@ -25,6 +25,8 @@ import { type Board } from '../models/board';
 const headerBandHeight = 100;
 /** The loading view always shows this many rows, whatever the service's page size. */
 const loadingRowCount = 10;
+/** What a request that ended with neither posts nor a message of the service shows. */
+const requestFailed = '请求失败';
 const borderRed = AppColors.primary;
 
 /**
@@ -163,15 +165,24 @@ const renderBoard = ({ item }: { item: Board }) => <BoardItem board={item} />;
  * (the first page again), a tap on the empty view, or the list scrolled to its end (the next page).
  *
  * Until the first page is there the page shows ten loading rows. A failed request shows its message as a toast
- * and the loading rows again, inside the pull-to-refresh list, so that a pull-down loads the sub-tab again.
+ * and the loading rows again, inside the pull-to-refresh list, so that a pull-down loads the sub-tab again. A
+ * request that ends with no state at all (null data, a reply that does not fit) while no posts are shown ends the
+ * same way, with "请求失败"; with posts shown, they stay as they are.
  */
 export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const bloc = useBloc(BoardBloc);
   const [refresh] = useState(() => new RefreshController());
   const state = useBlocState<BoardState>(bloc);
   const started = useRef(false);
+  // The first request is over, whatever it brought: from now on the page can be pulled down.
+  const [asked, setAsked] = useState(false);
 
-  const request = (isLoadMore: boolean) => bloc.add(new BoardRequestEvent(isLoadMore, tp));
+  const request = async (isLoadMore: boolean): Promise<void> => {
+    const states = await statesDuring(bloc, () => bloc.add(new BoardRequestEvent(isLoadMore, tp)));
+    setAsked(true);
+    const answered = states.some((s) => s instanceof BoardSuccessState || s instanceof BoardFailedState);
+    if (!answered && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
+  };
 
   useEffect(() => {
     // Once per page, also when the view is taken down and put back to check its effects in development.
@@ -194,11 +205,10 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const onLoading = () => request(true);
 
   const boards = state instanceof BoardSuccessState ? state.boards : undefined;
-  const failed = state instanceof BoardFailedState;
   return (
     <View testID={`board-tabview.${tp}`} style={styles.page}>
       <TabHeaderBG height={headerBandHeight} style={styles.band} />
-      {boards || failed ? (
+      {boards || asked || state instanceof BoardFailedState ? (
         <SmartRefresher
           testID={`board-tabview.${tp}.list`}
           controller={refresh}

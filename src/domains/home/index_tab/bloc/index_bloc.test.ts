@@ -335,7 +335,12 @@ describe('the four blocs made without arguments', () => {
   let post: jest.SpyInstance;
 
   beforeEach(() => {
-    get = jest.spyOn(DioHttp.prototype, 'get').mockResolvedValue({ data: [] } as JsonObject);
+    // An empty configuration, and empty goods lists.
+    get = jest
+      .spyOn(DioHttp.prototype, 'get')
+      .mockImplementation(async (_onError, path) =>
+        path === '/api/index' ? {} : ({ data: [] } as JsonObject),
+      );
     post = jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (_body, onError: OnError) => {
       onError('请求失败', -1);
       return undefined;

@@ -70,6 +70,15 @@ describe('IndexApiProvider', () => {
     await expect(provider.getIndex(() => {})).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['a text', '{"data":"ok"}'],
+    ['a number', '{"data":12}'],
+    ['a list', '{"data":[]}'],
+  ])('refuses a home configuration whose "data" is %s, as one that does not fit', async (_case, returned) => {
+    get.mockResolvedValueOnce(clientResult(returned));
+    await expect(new IndexApiProvider().getIndex(() => {})).rejects.toThrow(TypeError);
+  });
+
   describe.each(goodsCalls)('%s', (_name, call) => {
     it.each<[string, string | undefined, number[] | undefined | 'throws']>([
       // case, what the client returned, the goods' ids (or undefined, or a failure)

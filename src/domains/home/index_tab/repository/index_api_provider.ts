@@ -1,5 +1,6 @@
 import { DioHttp, type OnError } from '../../../../utils/http_util';
 import { type JsonObject } from '../../../../utils/json_number';
+import { objectData } from '../../../../utils/json_read';
 import { type CategoryGoodsRequest } from '../models/category_goods_request';
 import { GoodsInfo } from '../models/goods_info';
 import { IndexBase } from '../models/index_base';
@@ -23,7 +24,8 @@ function goodsOf(reply: JsonObject): GoodsInfo[] {
 export class IndexApiProvider {
   async getIndex(onError: OnError): Promise<IndexBase | undefined> {
     const data = await DioHttp.getInstance().get(onError, '/api/index');
-    return data === undefined ? undefined : IndexBase.fromJson(data);
+    // A configuration that is no object (a text, say) does not fit: read as empty, it would fix the tabs at "精选".
+    return data === undefined ? undefined : IndexBase.fromJson(objectData(data));
   }
 
   async getCategoryGoods(onError: OnError, request: CategoryGoodsRequest): Promise<GoodsInfo[] | undefined> {

@@ -434,6 +434,20 @@ describe('IndexTab tabs, pages and panel', () => {
     expect(screen.queryByTestId('index-tab.category.11')).toBeNull();
   });
 
+  it('shows the error view for a category without an id, and a tap on it asks for the configuration again', async () => {
+    mockService.index.auto = () => configuration([new Category({ name: '无编号类' }), ...threeCategories]);
+    await showTab();
+    fireEvent.press(screen.getByTestId('index-tab.tab.1'));
+    await flush();
+    const page = within(screen.getByTestId('index-tab.pages.page.1'));
+    expect(page.getByText('X﹏X')).toBeTruthy();
+    expect(mockService.category.asked).toHaveLength(0);
+
+    fireEvent.press(page.getByTestId('empty-error-view'));
+    await flush();
+    expect(mockService.index.asked).toHaveLength(2);
+  });
+
   it('asks once for what it shows first, also when React checks its effects twice', async () => {
     await showTab({ strict: true });
     fireEvent.press(screen.getByTestId('index-tab.tab.1'));

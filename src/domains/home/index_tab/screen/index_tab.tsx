@@ -156,8 +156,8 @@ export function IndexTab(): React.ReactElement {
     if (index === 0)
       return <IndexTabView state={shown.state} refreshController={featuredRefresh} build={build} />;
     const id = shown.tabs.categories[index]?.id;
-    // A category without an id has no goods to ask for.
-    if (id === undefined) return <EmptyErrorView />;
+    // A category without an id has no goods to ask for: a tap asks for the configuration again, as after a failure.
+    if (id === undefined) return <EmptyErrorView onRetry={retry} />;
     return <GoodsListTabView categoryId={id} build={build} />;
   };
 
