@@ -12,6 +12,7 @@ import {
   type StackRouteName,
   rootRouteName,
   routeNames,
+  unnamedRouteName,
 } from './route_names';
 
 /** The factory of every named route. */
@@ -26,6 +27,16 @@ const PagesContext = createContext<Pages | null>(null);
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+const emptyPage: PageFactory = () => ({ screen: null, blocs: [], owned: [] });
+
+function factoryOf(pages: Pages, name: StackRouteName, own: PageFactory | undefined): PageFactory {
+  if (own) return own;
+  if (name === rootRouteName) return pages.home;
+  // A page without a route name that we did not push has nothing to show.
+  if (name === unnamedRouteName) return emptyPage;
+  return pages.routes[name];
+}
+
 /**
  * One page of the stack. Its factory runs the first time the route renders, so the blocs are made and their first
  * events queued before the screen can add any event of its own; the page keeps them until it leaves the stack.
@@ -35,7 +46,7 @@ function RoutePage({ route }: NativeStackScreenProps<StackParamList, StackRouteN
   const pages = useContext(PagesContext);
   if (!pages) throw new Error('RoutePage is used outside AppNavigator');
   const entry = pageRegistry.entryFor(route);
-  const page = entry.build(route.name === rootRouteName ? pages.home : pages.routes[route.name]);
+  const page = entry.build(factoryOf(pages, route.name, entry.factory));
   return (
     <PageContext.Provider value={entry}>
       <CrashGuardBoundary>
@@ -69,6 +80,7 @@ export function AppNavigator(props: {
       >
         <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={rootRouteName} component={RoutePage} />
+          <Stack.Screen name={unnamedRouteName} component={RoutePage} />
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={RoutePage} />
           ))}
