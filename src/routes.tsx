@@ -5,6 +5,7 @@ import { AlipayAvailableAmountEvent } from './domains/alipay/bloc/alipay_event';
 import type { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
+import { ContactScreen } from './domains/contact/screen/contact';
 import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
 import { EarningBloc } from './domains/earning/bloc/earning_bloc';
 import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
@@ -122,6 +123,6 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(placeholder('/doc')),
-    '/contact': () => plain(placeholder('/contact')),
+    '/contact': () => plain(<ContactScreen />),
   };
 }
