@@ -25,6 +25,7 @@ import { PhotoScreen } from './domains/photo/screen/photo';
 import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
 import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from './domains/privileges/bloc/privileges_event';
+import { QuestionsScreen } from './domains/questions/screen/questions';
 import type { RegisterBloc } from './domains/register/bloc/register_bloc';
 import { RegisterScreen } from './domains/register/screen/register';
 import { RegisterCodeScreen } from './domains/register/screen/register_code';
@@ -109,7 +110,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
-    '/questions': () => plain(placeholder('/questions')),
+    '/questions': () => plain(<QuestionsScreen />),
     '/detail': () => {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
       const shortUrlBloc = new ShortUrlBloc();
