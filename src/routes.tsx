@@ -7,6 +7,7 @@ import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_blo
 import { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
 import { ContactScreen } from './domains/contact/screen/contact';
 import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
+import { DocScreen } from './domains/doc/screen/doc_page';
 import { EarningBloc } from './domains/earning/bloc/earning_bloc';
 import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
 import { EndBillsBloc } from './domains/end_bills/bloc/end_bills_bloc';
@@ -123,7 +124,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
-    '/doc': () => plain(placeholder('/doc')),
+    '/doc': () => plain(<DocScreen />),
     '/contact': () => plain(<ContactScreen />),
   };
 }
