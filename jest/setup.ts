@@ -49,3 +49,6 @@ console.error = (...args: unknown[]) => {
   if (text.includes('findNodeHandle') && text.includes('is deprecated in StrictMode')) return;
   consoleError(...args);
 };
+
+// The HTML view's DOM component needs a page or a web view; in screen tests it shows its HTML as text.
+jest.mock('../src/widget/html_content', () => jest.requireActual('../src/widget/html_content.testing'));

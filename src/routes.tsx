@@ -5,7 +5,9 @@ import { AlipayAvailableAmountEvent } from './domains/alipay/bloc/alipay_event';
 import type { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
+import { ContactScreen } from './domains/contact/screen/contact';
 import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
+import { DocScreen } from './domains/doc/screen/doc_page';
 import { EarningBloc } from './domains/earning/bloc/earning_bloc';
 import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
 import { EndBillsBloc } from './domains/end_bills/bloc/end_bills_bloc';
@@ -24,6 +26,7 @@ import { PhotoScreen } from './domains/photo/screen/photo';
 import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
 import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from './domains/privileges/bloc/privileges_event';
+import { QuestionsScreen } from './domains/questions/screen/questions';
 import type { RegisterBloc } from './domains/register/bloc/register_bloc';
 import { RegisterScreen } from './domains/register/screen/register';
 import { RegisterCodeScreen } from './domains/register/screen/register_code';
@@ -108,7 +111,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
-    '/questions': () => plain(placeholder('/questions')),
+    '/questions': () => plain(<QuestionsScreen />),
     '/detail': () => {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
       const shortUrlBloc = new ShortUrlBloc();
@@ -121,7 +124,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
-    '/doc': () => plain(placeholder('/doc')),
-    '/contact': () => plain(placeholder('/contact')),
+    '/doc': () => plain(<DocScreen />),
+    '/contact': () => plain(<ContactScreen />),
   };
 }

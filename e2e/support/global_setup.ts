@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startService } from '../../local-service/server';
+import { e2eBuildSettings } from './build_settings';
 
 const root = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(root, 'dist');
@@ -21,7 +22,7 @@ function buildWebApp(outputDir: string): void {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
       // The end-to-end build carries the hook that opens any route (src/navigation/test_hook.ts).
-      env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
+      env: { ...process.env, ...e2eBuildSettings, EXPO_PUBLIC_E2E_HOOKS: '1' },
     },
   );
   mkdirSync(outputDir, { recursive: true });

@@ -65,4 +65,29 @@ describe('Env', () => {
       loadEnv('ios', { EXPO_PUBLIC_KEPLER_APP_KEY: 'k', EXPO_PUBLIC_BUGLY_ANDROID_APP_ID: 'a' }),
     ).toMatchObject({ keplerAppKey: 'k', buglyAndroidAppId: 'a' });
   });
+
+  it('reads the contact and operator settings, a blank one as unset', () => {
+    expect(loadEnv('ios', { EXPO_PUBLIC_CONTACT_PHONE: '  ' })).toMatchObject({
+      contactWeChat: '',
+      contactPhone: '',
+      operatorName: '',
+      operatorAddress: '',
+      operatorEmail: '',
+    });
+    expect(
+      loadEnv('ios', {
+        EXPO_PUBLIC_CONTACT_WECHAT: 'kf_wx',
+        EXPO_PUBLIC_CONTACT_PHONE: ' 400-800-1234 ',
+        EXPO_PUBLIC_OPERATOR_NAME: '某某公司',
+        EXPO_PUBLIC_OPERATOR_ADDRESS: '某市某路1号',
+        EXPO_PUBLIC_OPERATOR_EMAIL: 'kf@example.com',
+      }),
+    ).toMatchObject({
+      contactWeChat: 'kf_wx',
+      contactPhone: '400-800-1234',
+      operatorName: '某某公司',
+      operatorAddress: '某市某路1号',
+      operatorEmail: 'kf@example.com',
+    });
+  });
 });

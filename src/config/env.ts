@@ -43,4 +43,12 @@ export const Env = {
   /** The crash-report service's application ids, one per operating system; empty when unset. */
   buglyAndroidAppId: setting(process.env.EXPO_PUBLIC_BUGLY_ANDROID_APP_ID) ?? '',
   buglyIosAppId: setting(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID) ?? '',
+  /** The customer-service WeChat account that the contact page copies; empty when unset. */
+  contactWeChat: setting(process.env.EXPO_PUBLIC_CONTACT_WECHAT) ?? '',
+  /** The customer-service telephone number that the contact page shows and dials; empty when unset. */
+  contactPhone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE) ?? '',
+  /** The operator named in the privacy policy and the user agreement: its name, registered address and e-mail. */
+  operatorName: setting(process.env.EXPO_PUBLIC_OPERATOR_NAME) ?? '',
+  operatorAddress: setting(process.env.EXPO_PUBLIC_OPERATOR_ADDRESS) ?? '',
+  operatorEmail: setting(process.env.EXPO_PUBLIC_OPERATOR_EMAIL) ?? '',
 } as const;

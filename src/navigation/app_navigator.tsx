@@ -14,6 +14,7 @@ import {
   type StackRouteName,
   rootRouteName,
   routeNames,
+  unnamedRouteName,
 } from './route_names';
 import { connectBrowserHistory, syncBrowserHistory } from './system_back';
 
@@ -28,6 +29,16 @@ interface Pages {
 const PagesContext = createContext<Pages | null>(null);
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+const emptyPage: PageFactory = () => ({ screen: null, blocs: [], owned: [] });
+
+function factoryOf(pages: Pages, name: StackRouteName, own: PageFactory | undefined): PageFactory {
+  if (own) return own;
+  if (name === rootRouteName) return pages.home;
+  // A page without a route name that we did not push has nothing to show.
+  if (name === unnamedRouteName) return emptyPage;
+  return pages.routes[name];
+}
 
 /**
  * Lies over a page while it opens and takes the taps meant for it: the second tap of the double tap that opened
@@ -58,7 +69,7 @@ function RoutePage({
   const pages = useContext(PagesContext);
   if (!pages) throw new Error('RoutePage is used outside AppNavigator');
   const entry = pageRegistry.entryFor(route);
-  const page = entry.build(route.name === rootRouteName ? pages.home : pages.routes[route.name]);
+  const page = entry.build(factoryOf(pages, route.name, entry.factory));
   useEffect(
     () =>
       navigation.addListener('transitionEnd', (event) => {
@@ -107,6 +118,7 @@ export function AppNavigator(props: {
       >
         <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={rootRouteName} component={RoutePage} />
+          <Stack.Screen name={unnamedRouteName} component={RoutePage} />
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={RoutePage} />
           ))}

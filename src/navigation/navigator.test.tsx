@@ -141,6 +141,18 @@ describe('Navigator', () => {
     expect(stack()).toEqual(['/', '/turnUrl', '/turnUrl', '/contact']);
   });
 
+  it('pushes a page without a route name, built by its opener, and resolves with the pop that closes it', async () => {
+    mount();
+    const build = jest.fn(page('answer'));
+    const { result } = await run(() => Navigator.push<boolean>(build));
+    expect(stack()).toEqual(['/', 'unnamed']);
+    expect(shown()).toEqual(['home -', 'answer -']);
+    await run(() => Navigator.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(stack()).toEqual(['/']);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
   it('builds a page once, however often it renders', async () => {
     const factory = jest.fn(page('/orders'));
     const counted = { ...routes, '/orders': factory } as RouteTable;

@@ -2,8 +2,8 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { type PageEntry, pageRegistry } from './page_registry';
-import type { RouteName, StackParamList } from './route_names';
+import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
+import { type RouteName, type StackParamList, type StackRouteName, unnamedRouteName } from './route_names';
 
 /** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -31,8 +31,13 @@ function currentEntry(): PageEntry | undefined {
   return route ? pageRegistry.find(route) : undefined;
 }
 
-function place(action: (pageId: string) => void, name: RouteName, arg: unknown): Promise<unknown> {
-  const entry = pageRegistry.create(name, arg);
+function place(
+  action: (pageId: string) => void,
+  name: StackRouteName,
+  arg: unknown,
+  factory?: PageFactory,
+): Promise<unknown> {
+  const entry = pageRegistry.create(name, arg, factory);
   whenReady(() => {
     try {
       action(entry.id);
@@ -64,6 +69,19 @@ export const Navigator = {
       (pageId) => navigationRef.dispatch(StackActions.push(name, { pageId })),
       name,
       arg,
+    ) as Promise<T | undefined>;
+  },
+
+  /**
+   * Pushes a page that has no route name, built by `build` when it first renders (a screen's own sub-page).
+   * Resolves as `pushNamed` does.
+   */
+  push<T = unknown>(build: PageFactory): Promise<T | undefined> {
+    return place(
+      (pageId) => navigationRef.dispatch(StackActions.push(unnamedRouteName, { pageId })),
+      unnamedRouteName,
+      undefined,
+      build,
     ) as Promise<T | undefined>;
   },
 

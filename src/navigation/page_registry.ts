@@ -45,6 +45,8 @@ export class PageEntry {
     readonly id: string,
     readonly name: StackRouteName,
     readonly arg: unknown,
+    /** How a page without a route name is built; named routes are built from the route table. */
+    readonly factory?: PageFactory,
   ) {
     this.removed = new Promise((resolve) => {
       this.settle = resolve;
@@ -107,8 +109,8 @@ function pageIdOf(route: StackRoute): string {
 
 export const pageRegistry = {
   /** A page about to be pushed; its id goes into the route's params. */
-  create(name: StackRouteName, arg: unknown): PageEntry {
-    const entry = new PageEntry(`page-${++lastId}`, name, arg);
+  create(name: StackRouteName, arg: unknown, factory?: PageFactory): PageEntry {
+    const entry = new PageEntry(`page-${++lastId}`, name, arg, factory);
     entries.set(entry.id, entry);
     return entry;
   },

@@ -41,7 +41,10 @@ export type RouteName = (typeof routeNames)[number];
  */
 export const rootRouteName = '/';
 
-export type StackRouteName = RouteName | typeof rootRouteName;
+/** The stack's name for every page pushed without a route of its own: the screen that opens it builds it. */
+export const unnamedRouteName = 'unnamed';
+
+export type StackRouteName = RouteName | typeof rootRouteName | typeof unnamedRouteName;
 
 /** What a route carries in the navigation state: only the id of its page, never the argument itself. */
 export type PageParams = { readonly pageId?: string } | undefined;
