@@ -141,6 +141,24 @@ describe('failures', () => {
     expect(outcome).toEqual({ result: undefined, calls: [[expect.stringMatching(/timeout/), -1]] });
   }, 10_000);
 
+  it('a reply that keeps arriving for longer than 5 s, never silent for 5 s, gives its data', async () => {
+    await setFault({ method: 'POST', path: ECHO, mode: 'slowChunks', chunks: 7, delayMs: 1000 });
+    const started = Date.now();
+    const outcome = await request('POST', ECHO, { data: '一点一点到' });
+    expect(Date.now() - started).toBeGreaterThan(5500);
+    expect(outcome).toEqual({ result: { data: '一点一点到' }, calls: [] });
+    expect(CurrentUser.serverTime).toBeDefined();
+  }, 15_000);
+
+  it('a reply silent for 5 s after its first piece calls back once with the time-out and -1', async () => {
+    await setFault({ method: 'GET', path: ME, mode: 'slowChunks', chunks: 2, delayMs: 5600 });
+    const started = Date.now();
+    const outcome = await request('GET', ME);
+    expect(Date.now() - started).toBeLessThan(5500);
+    expect(outcome).toEqual({ result: undefined, calls: [[expect.stringMatching(/timeout/), -1]] });
+    expect(CurrentUser.serverTime).toBeUndefined();
+  }, 15_000);
+
   it('a service that cannot be reached calls back exactly once with -1', async () => {
     const closed = await startService({ port: 0, distDir: null });
     const url = closed.url;
