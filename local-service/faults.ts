@@ -40,7 +40,11 @@ export interface FaultSpec {
   chunks?: number;
 }
 
-export const DEFAULT_DELAY_MS: Partial<Record<FaultMode, number>> = { timeout: 6000, slow: 1500, slowChunks: 1000 };
+export const DEFAULT_DELAY_MS: Partial<Record<FaultMode, number>> = {
+  timeout: 6000,
+  slow: 1500,
+  slowChunks: 1000,
+};
 export const DEFAULT_CHUNKS = 4;
 const MAX_CHUNKS = 100;
 
@@ -69,7 +73,12 @@ export function parseFault(input: unknown): FaultSpec | string {
     }
   }
   if (value.chunks !== undefined) {
-    if (typeof value.chunks !== 'number' || !Number.isInteger(value.chunks) || value.chunks < 1 || value.chunks > MAX_CHUNKS) {
+    if (
+      typeof value.chunks !== 'number' ||
+      !Number.isInteger(value.chunks) ||
+      value.chunks < 1 ||
+      value.chunks > MAX_CHUNKS
+    ) {
       return `"chunks" must be a whole number from 1 to ${MAX_CHUNKS}`;
     }
   }

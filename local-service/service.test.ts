@@ -9,12 +9,11 @@ import { signJwt } from './jwt';
 import { readOptions } from './options';
 import { RouteRegistry } from './registry';
 import { type Service, type ServiceOptions, startService } from './server';
-import { send } from './testing';
+import { nodeFetch, send } from './testing';
 
 const RFC1123 =
   /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 const EXPIRED = { code: 401, message: '登录已失效，请重新登录', data: null };
-const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
 let service: Service;
 
@@ -218,24 +217,31 @@ describe('faults', () => {
   });
 
   it('slowChunks sends the normal reply in pieces, delayMs apart', async () => {
-    await call('POST', '/__test/faults', {}, {
-      method: 'POST',
-      path: '/__test/sample/echo',
-      mode: 'slowChunks',
-      chunks: 3,
-      delayMs: 300,
-    });
+    await call(
+      'POST',
+      '/__test/faults',
+      {},
+      {
+        method: 'POST',
+        path: '/__test/sample/echo',
+        mode: 'slowChunks',
+        chunks: 3,
+        delayMs: 300,
+      },
+    );
     const started = Date.now();
     const arrivals: number[] = [];
-    const reply = await nodeFetch(`${service.url}/__test/sample/echo`, {
+    const reply = await nodeFetch()(`${service.url}/__test/sample/echo`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"data":"分三段到"}',
+      signal: new AbortController().signal,
     });
     const pieces: Buffer[] = [];
-    for await (const piece of reply.body!) {
+    const reader = reply.body!.getReader();
+    for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
       arrivals.push(Date.now() - started);
-      pieces.push(Buffer.from(piece));
+      pieces.push(Buffer.from(piece.value));
     }
     expect(reply.headers.get('date')).toMatch(RFC1123);
     expect(JSON.parse(Buffer.concat(pieces).toString('utf8'))).toEqual({
