@@ -6,7 +6,7 @@ import { DioHttp, parseHttpDate } from './http_util';
 import { Real, type JsonObject } from './json_number';
 import { Log } from './log_util';
 import { type Fetch, type FetchReply } from './platform_fetch';
-import { forgetLoadedPreferences, saveToken } from './sp_util';
+import { forgetLoadedPreferences, getToken, saveToken } from './sp_util';
 
 const keystore: Map<string, string> = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -67,7 +67,12 @@ beforeEach(() => {
   Log.setSink((line) => logs.push(line));
   keystore.clear();
   forgetLoadedPreferences();
-  Object.assign(CurrentUser, { token: undefined, tokenExp: undefined, serverTime: undefined });
+  Object.assign(CurrentUser, {
+    token: undefined,
+    tokenExp: undefined,
+    serverTime: undefined,
+    refusedToken: undefined,
+  });
 });
 
 describe('a reply with code 200', () => {
@@ -105,6 +110,33 @@ describe('a reply with another code', () => {
     expect(await http().get(onError, '/api/user/info')).toBeUndefined();
     expect(errors).toEqual([expected]);
     expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+  });
+});
+
+describe('a refusal of the token', () => {
+  it.each<[string, Reply, boolean]>([
+    ['code 401 marks it', { body: envelope({ code: 401, message: '登录已失效', data: null }) }, true],
+    ['code 500 does not', { body: envelope({ code: 500, message: '系统繁忙', data: null }) }, false],
+    ['HTTP status 401 does not', { status: 401, body: envelope({ code: 401, message: 'x' }) }, false],
+  ])('%s as refused, keeping it', async (_case, reply, refused) => {
+    await saveToken(token);
+    next = reply;
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBe(refused ? token : undefined);
+    expect(CurrentUser.token).toBe(token);
+    expect(await getToken()).toBe(token);
+  });
+
+  it('marks only the token the request carried, and a new sign-in clears the mark', async () => {
+    next = { body: envelope({ code: 401, message: '登录已失效', data: null }) };
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBeUndefined();
+
+    await saveToken(token);
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBe(token);
+    void saveToken(token);
+    expect(CurrentUser.refusedToken).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { CurrentUser } from '../common/current_user';
 import { Env } from '../config/env';
+import { R } from '../config/r';
 import {
   isInt,
   isJsonObject,
@@ -233,13 +234,14 @@ export class DioHttp {
       if (method === 'POST') onError('请求失败', -1);
       return undefined;
     }
-    return this.readReply(path, text, date, onError);
+    return this.readReply(path, text, date, token, onError);
   }
 
   private readReply(
     path: string,
     text: string,
     date: string | null,
+    token: string | undefined,
     onError: OnError,
   ): JsonObject | undefined {
     const dateMs = date === null ? undefined : parseHttpDate(date);
@@ -268,6 +270,8 @@ export class DioHttp {
     if (message !== null && message !== undefined && typeof message !== 'string') {
       throw new Error('The reply "message" is not a text');
     }
+    // The service refused the token this request carried: the session gate now sends the promoter to sign in.
+    if (code === R.login_expire_code && token !== undefined) CurrentUser.refusedToken = token;
     onError(message ?? '', code);
     return undefined;
   }
