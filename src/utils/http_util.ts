@@ -47,12 +47,13 @@ class TransportFailure extends Error {
   }
 }
 
-function asTransportFailure(error: unknown): TransportFailure {
+/** What the error callback is told of a request that failed before its reply was read. */
+function asTransportFailure(error: unknown, canceled: boolean): TransportFailure {
   if (error instanceof TransportFailure) return error;
   // Only our own time-outs stop a request, and they fail it before the platform's abort comes back: an abort
-  // that gets here came from elsewhere.
-  if (error instanceof Error && error.name === 'AbortError')
-    return new TransportFailure(canceledMessage, true);
+  // that gets here came from elsewhere. Expo's fetch reports an abort as an error of its own kind.
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (canceled || name === 'AbortError') return new TransportFailure(canceledMessage, true);
   // The platforms' texts differ ("Failed to fetch", "fetch failed: ...", "terminated") and say no more than this.
   return new TransportFailure(networkErrorMessage);
 }
@@ -222,7 +223,7 @@ export class DioHttp {
       date = reply.headers.get('date');
       text = await readBody(reply.body, abort);
     } catch (error) {
-      const failure = asTransportFailure(error);
+      const failure = asTransportFailure(error, shared.aborted);
       if (failure.canceled) Log.d(`Request canceled! ${failure.message}`);
       onError(failure.message, -1);
       return undefined;
