@@ -48,12 +48,12 @@ class TransportFailure extends Error {
 }
 
 /** What the error callback is told of a request that failed before its reply was read. */
-function asTransportFailure(error: unknown, canceled: boolean): TransportFailure {
+function asTransportFailure(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  // Only our own time-outs stop a request, and they fail it before the platform's abort comes back: an abort
-  // that gets here came from elsewhere. Expo's fetch reports an abort as an error of its own kind.
+  // Our own time-outs fail a request before the platform's abort comes back: an abort that gets here was the
+  // platform's own (a page being left, say).
   const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
-  if (canceled || name === 'AbortError') return new TransportFailure(canceledMessage, true);
+  if (name === 'AbortError') return new TransportFailure(canceledMessage, true);
   // The platforms' texts differ ("Failed to fetch", "fetch failed: ...", "terminated") and say no more than this.
   return new TransportFailure(networkErrorMessage);
 }
@@ -160,8 +160,6 @@ export class DioHttp {
 
   private readonly baseURL: string;
   private readonly send: Fetch;
-  /** Stops every request when aborted. Nothing in the app aborts it. */
-  private readonly cancellation = new AbortController();
 
   constructor(options: DioHttpOptions = {}) {
     this.baseURL = (options.baseURL ?? Env.apiBaseUrl).replace(/\/+$/, '');
@@ -202,12 +200,9 @@ export class DioHttp {
       Log.d(() => maskedRequestBody(body));
     }
 
-    // This request's own stop, pulled by its time-outs and by the shared cancellation.
+    // Pulled by this request's time-outs only: nothing in the app cancels a request.
     const stop = new AbortController();
     const abort = () => stop.abort();
-    const shared = this.cancellation.signal;
-    if (shared.aborted) abort();
-    shared.addEventListener('abort', abort);
     let text: string;
     let date: string | null;
     try {
@@ -223,12 +218,10 @@ export class DioHttp {
       date = reply.headers.get('date');
       text = await readBody(reply.body, abort);
     } catch (error) {
-      const failure = asTransportFailure(error, shared.aborted);
+      const failure = asTransportFailure(error);
       if (failure.canceled) Log.d(`Request canceled! ${failure.message}`);
       onError(failure.message, -1);
       return undefined;
-    } finally {
-      shared.removeEventListener('abort', abort);
     }
 
     if (text.length === 0) {
