@@ -38,6 +38,12 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
+// No service answers a unit test: the HTTP client's requests fail at once, as with no connection, unless the test
+// hands the client a fetch of its own (DioHttp.configureForTests).
+jest.mock('../src/utils/platform_fetch', () => ({
+  platformFetch: () => Promise.reject(new TypeError('Failed to fetch')),
+}));
+
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
 require('../src/utils/log_util').Log.setSink(null);
 

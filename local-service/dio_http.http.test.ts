@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { CurrentUser } from '../src/common/current_user';
 import { DioHttp } from '../src/utils/http_util';
 import { type JsonObject, Real } from '../src/utils/json_number';
@@ -6,9 +6,9 @@ import { Log } from '../src/utils/log_util';
 import { deleteToken, forgetLoadedPreferences, saveToken } from '../src/utils/sp_util';
 import { type FaultSpec } from './faults';
 import { type Service, startService } from './server';
-import { send } from './testing';
+import { nodeFetch, send } from './testing';
 
-/** The app's HTTP client against the local service over loopback, in every way a reply can go. */
+/** The app's HTTP client on Node's fetch against the local service over loopback, in every way a reply can go. */
 
 const ME = '/__test/sample/me';
 const ECHO = '/__test/sample/echo';
@@ -20,7 +20,7 @@ const logLines: string[] = [];
 
 beforeAll(async () => {
   service = await startService({ port: 0, host: '127.0.0.1', distDir: null, testControls: true });
-  DioHttp.configureForTests({ baseURL: service.url });
+  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
   Log.setSink((line) => logLines.push(line));
 });
 
@@ -141,18 +141,36 @@ describe('failures', () => {
     expect(outcome).toEqual({ result: undefined, calls: [[expect.stringMatching(/timeout/), -1]] });
   }, 10_000);
 
+  it('a reply that keeps arriving for longer than 5 s, never silent for 5 s, gives its data', async () => {
+    await setFault({ method: 'POST', path: ECHO, mode: 'slowChunks', chunks: 7, delayMs: 1000 });
+    const started = Date.now();
+    const outcome = await request('POST', ECHO, { data: '一点一点到' });
+    expect(Date.now() - started).toBeGreaterThan(5500);
+    expect(outcome).toEqual({ result: { data: '一点一点到' }, calls: [] });
+    expect(CurrentUser.serverTime).toBeDefined();
+  }, 15_000);
+
+  it('a reply silent for 5 s after its first piece calls back once with the time-out and -1', async () => {
+    await setFault({ method: 'GET', path: ME, mode: 'slowChunks', chunks: 2, delayMs: 5600 });
+    const started = Date.now();
+    const outcome = await request('GET', ME);
+    expect(Date.now() - started).toBeLessThan(5500);
+    expect(outcome).toEqual({ result: undefined, calls: [['receive timeout of 5000ms exceeded', -1]] });
+    expect(CurrentUser.serverTime).toBeUndefined();
+  }, 15_000);
+
   it('a service that cannot be reached calls back exactly once with -1', async () => {
     const closed = await startService({ port: 0, distDir: null });
     const url = closed.url;
     await closed.close();
-    DioHttp.configureForTests({ baseURL: url });
+    DioHttp.configureForTests({ baseURL: url, fetch: nodeFetch() });
     try {
       const outcome = await request('POST', ECHO, { data: 1 });
       expect(outcome.calls).toHaveLength(1);
       expect(outcome.calls[0][1]).toBe(-1);
       expect(outcome.result).toBeUndefined();
     } finally {
-      DioHttp.configureForTests({ baseURL: service.url });
+      DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
     }
   });
 

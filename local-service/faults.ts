@@ -14,6 +14,7 @@ export const FAULT_MODES = [
   'http500', // HTTP status 500
   'timeout', // the normal reply, after `delayMs` (default 6000, past the client's 5 s time-out)
   'slow', // the normal reply, after `delayMs` (default 1500): busy dialogs stay up long enough to be seen
+  'slowChunks', // the normal reply at once, its body in `chunks` pieces (default 4) with `delayMs` (default 1000) between
   'wrongShape', // code 200 with the test's `data` (or `rawData` JSON text) in place of the real data
   'notJson', // HTTP 200 with an HTML page
   'noDate', // the normal reply without a Date header
@@ -33,11 +34,19 @@ export interface FaultSpec {
   rawData?: string;
   /** code401 / code500: the message in place of the default. */
   message?: string;
-  /** timeout / slow: how long to wait before answering. */
+  /** timeout / slow: how long to wait before answering; slowChunks: how long to wait between two pieces. */
   delayMs?: number;
+  /** slowChunks: how many pieces the body is cut into. */
+  chunks?: number;
 }
 
-export const DEFAULT_DELAY_MS: Partial<Record<FaultMode, number>> = { timeout: 6000, slow: 1500 };
+export const DEFAULT_DELAY_MS: Partial<Record<FaultMode, number>> = {
+  timeout: 6000,
+  slow: 1500,
+  slowChunks: 1000,
+};
+export const DEFAULT_CHUNKS = 4;
+const MAX_CHUNKS = 100;
 
 const MAX_DELAY_MS = 60_000;
 
@@ -63,6 +72,16 @@ export function parseFault(input: unknown): FaultSpec | string {
       return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`;
     }
   }
+  if (value.chunks !== undefined) {
+    if (
+      typeof value.chunks !== 'number' ||
+      !Number.isInteger(value.chunks) ||
+      value.chunks < 1 ||
+      value.chunks > MAX_CHUNKS
+    ) {
+      return `"chunks" must be a whole number from 1 to ${MAX_CHUNKS}`;
+    }
+  }
   if (value.rawData !== undefined) {
     if (typeof value.rawData !== 'string') return '"rawData" must be JSON text';
     try {
@@ -83,6 +102,7 @@ export function parseFault(input: unknown): FaultSpec | string {
     rawData: value.rawData as string | undefined,
     message: value.message as string | undefined,
     delayMs: value.delayMs as number | undefined,
+    chunks: value.chunks as number | undefined,
   };
 }
 

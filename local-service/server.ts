@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { Clock } from './clock';
 import { CONTROL_PREFIX, registerControls, sampleRoutes } from './controls';
@@ -16,7 +17,7 @@ import {
   ok,
   rawJson,
 } from './envelope';
-import { DEFAULT_DELAY_MS, Delays, FaultTable, type FaultSpec } from './faults';
+import { DEFAULT_CHUNKS, DEFAULT_DELAY_MS, Delays, FaultTable, type FaultSpec } from './faults';
 import { Pictures } from './pictures';
 import { apiRoutes, type RouteDefinition, type RouteRegistry, type SignedInContext } from './registry';
 import { RequestLog } from './request_log';
@@ -109,6 +110,25 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
 
   const rawBodies = new WeakMap<FastifyRequest, string>();
   const withoutDate = new WeakSet<FastifyRequest>();
+  const inPieces = new WeakMap<FastifyRequest, FaultSpec>();
+
+  /**
+   * The body cut into pieces that leave one by one, `gapMs` apart. The cuts fall on bytes, not characters, as they
+   * may on a real network.
+   */
+  function piecemeal(body: string, pieces: number, gapMs: number): Readable {
+    const bytes = Buffer.from(body, 'utf8');
+    const size = Math.max(1, Math.ceil(bytes.length / pieces));
+    return Readable.from(
+      (async function* () {
+        for (let i = 0; i < pieces; i++) {
+          if (i > 0) await delays.wait(gapMs);
+          const piece = bytes.subarray(i * size, (i + 1) * size);
+          if (piece.length > 0) yield piece;
+        }
+      })(),
+    );
+  }
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -151,6 +171,14 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
     } else {
       reply.header('date', clock.httpDate());
     }
+    const pieces = inPieces.get(request);
+    if (pieces && typeof payload === 'string') {
+      return piecemeal(
+        payload,
+        pieces.chunks ?? DEFAULT_CHUNKS,
+        pieces.delayMs ?? DEFAULT_DELAY_MS.slowChunks ?? 0,
+      );
+    }
     return payload;
   });
 
@@ -183,6 +211,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
         return true;
       case 'noDate':
         withoutDate.add(request);
+        return false;
+      case 'slowChunks':
+        inPieces.set(request, fault);
         return false;
       case 'timeout':
       case 'slow':

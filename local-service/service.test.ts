@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import { signJwt } from './jwt';
 import { readOptions } from './options';
 import { RouteRegistry } from './registry';
 import { type Service, type ServiceOptions, startService } from './server';
-import { send } from './testing';
+import { nodeFetch, send } from './testing';
 
 const RFC1123 =
   /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
@@ -216,6 +216,44 @@ describe('faults', () => {
     expect(reply.json()).toEqual(EXPIRED);
   });
 
+  it('slowChunks sends the normal reply in pieces, delayMs apart', async () => {
+    await call(
+      'POST',
+      '/__test/faults',
+      {},
+      {
+        method: 'POST',
+        path: '/__test/sample/echo',
+        mode: 'slowChunks',
+        chunks: 3,
+        delayMs: 300,
+      },
+    );
+    const started = Date.now();
+    const arrivals: number[] = [];
+    const reply = await nodeFetch()(`${service.url}/__test/sample/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"data":"分三段到"}',
+      signal: new AbortController().signal,
+    });
+    const pieces: Buffer[] = [];
+    const reader = reply.body!.getReader();
+    for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+      arrivals.push(Date.now() - started);
+      pieces.push(Buffer.from(piece.value));
+    }
+    expect(reply.headers.get('date')).toMatch(RFC1123);
+    expect(JSON.parse(Buffer.concat(pieces).toString('utf8'))).toEqual({
+      code: 200,
+      message: '成功',
+      data: '分三段到',
+    });
+    expect(arrivals).toHaveLength(3);
+    expect(arrivals[0]).toBeLessThan(250);
+    expect(arrivals[2] - arrivals[0]).toBeGreaterThanOrEqual(550);
+  });
+
   it('holds until cleared, or for one request when once is set', async () => {
     await setFault({ mode: 'code500' });
     await setFault({ method: 'POST', path: '/__test/sample/echo', mode: 'nullData', once: true });
@@ -246,6 +284,7 @@ describe('faults', () => {
     [{ method: 'GET', path: '/api/x', mode: 'wrongShape' }, 'wrongShape'],
     [{ method: 'GET', path: '/__test/reset', mode: 'code500' }, 'control'],
     [{ method: 'GET', path: '/api/x', mode: 'timeout', delayMs: -1 }, '"delayMs"'],
+    [{ method: 'GET', path: '/api/x', mode: 'slowChunks', chunks: 0 }, '"chunks"'],
   ])('refuses %p', async (fault, word) => {
     const reply = await call('POST', '/__test/faults', {}, fault);
     expect(reply.statusCode).toBe(400);

@@ -1,5 +1,17 @@
 import http from 'node:http';
 
+import { type Fetch } from '../src/utils/platform_fetch';
+
+/**
+ * Node's own fetch, for the app's HTTP client in a test file that runs in jest/node_fetch_environment.js (the React
+ * Native set-up puts Expo's fetch, which needs a phone, in place of the global one).
+ */
+export function nodeFetch(): Fetch {
+  const found = (globalThis as { nodeFetch?: Fetch }).nodeFetch;
+  if (!found) throw new Error('Run this test file with @jest-environment ./jest/node_fetch_environment.js');
+  return found;
+}
+
 /**
  * A plain HTTP client for the service's own tests (fastify's `inject` needs packages that the unit-test runner
  * cannot load), so the tests speak to a listening service over loopback as any client would.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { Bloc, BlocObserver } from '../../src/bloc';
 import { BannerDetailBloc } from '../../src/domains/banner_detail/bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../../src/domains/banner_detail/bloc/banner_detail_event';
@@ -13,7 +13,7 @@ import { BANNERS } from '../data/index_tab';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { nodeFetch, send } from '../testing';
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
 
@@ -71,7 +71,7 @@ describe('GET /api/banner/detail/:id', () => {
 });
 
 describe('the banner detail page of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url }));
+  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
   afterAll(() => DioHttp.configureForTests());
   beforeEach(async () => {
     Bloc.observer = new BlocObserver();

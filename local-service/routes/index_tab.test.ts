@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { IndexCategoryGoodsBloc } from '../../src/domains/home/index_tab/bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../src/domains/home/index_tab/bloc/index_event';
 import { IndexCategoryGoodsSuccessState } from '../../src/domains/home/index_tab/bloc/index_state';
@@ -10,7 +10,7 @@ import { findGoods } from '../data/goods';
 import { findGeneratedGoods, GENERATED_SKU_BASE } from '../data/index_tab';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { nodeFetch, send } from '../testing';
 import { registerIndexTabRoutes } from './index_tab';
 
 let service: Service;
@@ -172,7 +172,7 @@ describe('bodies that the service refuses', () => {
 });
 
 describe('a category page of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url }));
+  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
   afterAll(() => DioHttp.configureForTests());
 
   it('pages to the end of the list and starts again on a pull-down', async () => {

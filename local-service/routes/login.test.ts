@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { Bloc, BlocObserver } from '../../src/bloc';
 import { CurrentUser } from '../../src/common/current_user';
 import { LoginBloc } from '../../src/domains/login/bloc/login_bloc';
@@ -11,7 +11,7 @@ import { deleteToken } from '../../src/utils/sp_util';
 import { DEMO_PHONE } from '../data/seed';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { nodeFetch, send } from '../testing';
 import { registerLoginRoutes } from './login';
 
 const RUN_CODE = '246810';
@@ -28,7 +28,7 @@ beforeAll(async () => {
     routes,
     smsCode: RUN_CODE,
   });
-  DioHttp.configureForTests({ baseURL: service.url });
+  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
 });
 
 afterAll(async () => {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { BoardBloc } from '../../src/domains/home/board_tab/bloc/board_bloc';
 import { BoardRequestEvent } from '../../src/domains/home/board_tab/bloc/board_event';
 import {
@@ -13,7 +13,7 @@ import { listOf } from '../../src/utils/json_read';
 import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { nodeFetch, send } from '../testing';
 import { registerMaterialsRoutes } from './materials';
 
 let service: Service;
@@ -79,7 +79,7 @@ describe('POST /api/materials', () => {
 });
 
 describe('a materials sub-tab of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url }));
+  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
   afterAll(() => DioHttp.configureForTests());
 
   it('pages to the end of the posts and starts again on a pull-down', async () => {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/node_fetch_environment.js */
 import { RegisterBloc } from '../../src/domains/register/bloc/register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from '../../src/domains/register/bloc/register_event';
 import {
@@ -10,7 +10,7 @@ import {
 import { DioHttp } from '../../src/utils/http_util';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { nodeFetch, send } from '../testing';
 import { DEMO_INVITE_CODE, registerRegisterRoutes } from './register';
 
 let service: Service;
@@ -19,7 +19,7 @@ beforeAll(async () => {
   const routes = new RouteRegistry();
   registerRegisterRoutes(routes);
   service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
-  DioHttp.configureForTests({ baseURL: service.url });
+  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
 });
 
 afterAll(async () => {

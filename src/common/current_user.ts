@@ -9,6 +9,11 @@ export const CurrentUser: {
   tokenExp?: number;
   /** The service's clock, ms since the epoch: the Date header of the last reply with a body, plus 28800. */
   serverTime?: number;
+  /**
+   * The token that the service last refused with code 401, whatever its own expiry says: the session gate counts it
+   * as expired. Only a new sign-in clears it; the token itself stays until the user centre signs out.
+   */
+  refusedToken?: string;
   /** False while the sign-in screen is open; the clipboard-link dialog waits for it. */
   canShowDialog: boolean;
   /** The promoter's nick name, set by the user centre. */

@@ -17,6 +17,7 @@ jest.mock('../utils/toast_util', () => ({
 
 beforeEach(() => {
   mockCalls.length = 0;
+  CurrentUser.refusedToken = undefined;
 });
 
 describe('SessionGate.check', () => {
@@ -33,5 +34,18 @@ describe('SessionGate.check', () => {
     Object.assign(CurrentUser, { token, tokenExp, serverTime });
     expect(SessionGate.check({})).toBe(goesOn);
     expect(mockCalls).toEqual(effects);
+  });
+});
+
+describe('SessionGate.check after the service refused a token with 401', () => {
+  it.each([
+    // the token refused, goes on, what it does
+    ['t', false, ['push /login', 'toast 登录已失效']],
+    ['an earlier token', true, []],
+  ])('refused %p: goes on %p', (refused, goesOn, effects) => {
+    Object.assign(CurrentUser, { token: 't', tokenExp: 2000, serverTime: 1_000_000, refusedToken: refused });
+    expect(SessionGate.check({})).toBe(goesOn);
+    expect(mockCalls).toEqual(effects);
+    expect(CurrentUser.token).toBe('t');
   });
 });

@@ -1,11 +1,12 @@
 import { Navigator } from '../navigation/navigator';
 import { ToastUtil } from '../utils/toast_util';
 import { CurrentUser } from './current_user';
+import { hasExpired } from './token_exp';
 
 /**
  * Guards an action that needs a signed-in promoter. The expiry is judged by the service's clock as of the last
  * reply, never by the device's. Until both the expiry and that clock are known the token counts as valid: the
- * service then answers 401 itself.
+ * service then answers 401 itself, and a token it has refused so counts as expired from then on.
  */
 export const SessionGate = {
   /** True to go on with the action; false when it has opened the sign-in screen instead. */
@@ -14,8 +15,8 @@ export const SessionGate = {
       void Navigator.pushNamed('/login');
       return false;
     }
-    const { tokenExp, serverTime } = CurrentUser;
-    if (tokenExp !== undefined && serverTime !== undefined && tokenExp < serverTime / 1000) {
+    const { token, tokenExp, serverTime, refusedToken } = CurrentUser;
+    if (token === refusedToken || hasExpired(tokenExp, serverTime)) {
       void Navigator.pushNamed('/login');
       ToastUtil.show('登录已失效', context);
       return false;

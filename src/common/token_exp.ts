@@ -11,3 +11,11 @@ export function readTokenExp(token: string): number | undefined {
   if (!isJsonObject(payload)) throw new TypeError('The token payload is not a JSON object');
   return Token.fromJson(payload).exp;
 }
+
+/**
+ * Whether a token of this expiry has lapsed by the service's clock (`CurrentUser.serverTime`) as of a reply: exactly
+ * at its expiry it is still valid. Until both are known it counts as valid, and the service answers 401 itself.
+ */
+export function hasExpired(tokenExp: number | undefined, serverTime: number | undefined): boolean {
+  return tokenExp !== undefined && serverTime !== undefined && tokenExp < serverTime / 1000;
+}

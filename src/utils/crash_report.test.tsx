@@ -40,7 +40,7 @@ describe('installErrorGuard', () => {
 
     const thrown = new TypeError("Cannot read property 'x' of undefined");
     handler(thrown, true);
-    // An axios error carries the request and its bearer token; only its text and stack are sent.
+    // An HTTP library's error may carry the request and its bearer token; only its text and stack are sent.
     const axiosLike = Object.assign(new Error('Network Error'), {
       name: 'AxiosError',
       config: { headers: { Authorization: 'Bearer secret-token' } },

@@ -1,18 +1,12 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { CurrentUser } from '../common/current_user';
+import { fetchReply, noConnection, type SentFetch } from './fetch_testing';
 import { DioHttp, parseHttpDate } from './http_util';
 import { Real, type JsonObject } from './json_number';
 import { Log } from './log_util';
-import { forgetLoadedPreferences, saveToken } from './sp_util';
+import { type Fetch, type FetchReply } from './platform_fetch';
+import { forgetLoadedPreferences, getToken, saveToken } from './sp_util';
 
 const keystore: Map<string, string> = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -26,51 +20,39 @@ interface Reply {
   body?: string;
   /** The Date header; null sends none. */
   date?: string | null;
-  fail?: 'network' | 'timeout' | 'cancel';
+  fail?: 'network' | 'cancel';
 }
 
 let next: Reply;
-let sent: InternalAxiosRequestConfig[];
+/** Answers in place of `next` when set: for the tests of the time-outs. */
+let answer: ((init: SentFetch) => Promise<FetchReply>) | undefined;
+let sent: SentFetch[];
 let logs: string[];
 let errors: [string, number][];
 const onError = (message: string, code: number) => errors.push([message, code]);
 
-// Answers as axios's own adapters do: a status outside what the client accepts rejects.
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  if (next.fail === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  if (next.fail === 'timeout') {
-    throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
-  }
-  if (next.fail === 'cancel') throw new CanceledError(undefined, undefined, config);
-  const headers = new AxiosHeaders({ 'content-type': 'application/json; charset=utf-8' });
+// Answers as the platform's fetch does: a status is a reply like any other, no service is a TypeError.
+const fakeFetch: Fetch = async (url, init) => {
+  const request = { url, ...init };
+  sent.push(request);
+  if (answer) return answer(request);
+  if (next.fail === 'network') throw noConnection();
+  if (next.fail === 'cancel') throw new DOMException('The operation was aborted.', 'AbortError');
   const dateHeader = next.date === undefined ? date : next.date;
-  if (dateHeader !== null) headers.set('Date', dateHeader);
-  const status = next.status ?? 200;
-  const response: AxiosResponse = {
-    data: next.body ?? '',
-    status,
-    statusText: '',
-    headers,
-    config,
-    request: {},
-  };
-  if (!config.validateStatus?.(status)) {
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
-  }
-  return response;
+  return fetchReply({
+    status: next.status ?? 200,
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...(dateHeader === null ? {} : { Date: dateHeader }),
+    },
+    body: next.body ?? '',
+  });
 };
 
 const http = () => DioHttp.getInstance();
 const envelope = (value: object) => JSON.stringify(value);
 
-beforeAll(() => DioHttp.configureForTests({ baseURL: 'http://service.test', adapter }));
+beforeAll(() => DioHttp.configureForTests({ baseURL: 'http://service.test/', fetch: fakeFetch }));
 afterAll(() => {
   DioHttp.configureForTests();
   Log.setSink(null);
@@ -78,13 +60,19 @@ afterAll(() => {
 
 beforeEach(() => {
   next = { body: envelope({ code: 200, message: '成功', data: {} }) };
+  answer = undefined;
   sent = [];
   errors = [];
   logs = [];
   Log.setSink((line) => logs.push(line));
   keystore.clear();
   forgetLoadedPreferences();
-  Object.assign(CurrentUser, { token: undefined, tokenExp: undefined, serverTime: undefined });
+  Object.assign(CurrentUser, {
+    token: undefined,
+    tokenExp: undefined,
+    serverTime: undefined,
+    refusedToken: undefined,
+  });
 });
 
 describe('a reply with code 200', () => {
@@ -122,6 +110,33 @@ describe('a reply with another code', () => {
     expect(await http().get(onError, '/api/user/info')).toBeUndefined();
     expect(errors).toEqual([expected]);
     expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+  });
+});
+
+describe('a refusal of the token', () => {
+  it.each<[string, Reply, boolean]>([
+    ['code 401 marks it', { body: envelope({ code: 401, message: '登录已失效', data: null }) }, true],
+    ['code 500 does not', { body: envelope({ code: 500, message: '系统繁忙', data: null }) }, false],
+    ['HTTP status 401 does not', { status: 401, body: envelope({ code: 401, message: 'x' }) }, false],
+  ])('%s as refused, keeping it', async (_case, reply, refused) => {
+    await saveToken(token);
+    next = reply;
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBe(refused ? token : undefined);
+    expect(CurrentUser.token).toBe(token);
+    expect(await getToken()).toBe(token);
+  });
+
+  it('marks only the token the request carried, and a new sign-in clears the mark', async () => {
+    next = { body: envelope({ code: 401, message: '登录已失效', data: null }) };
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBeUndefined();
+
+    await saveToken(token);
+    await http().get(onError, '/api/user/info');
+    expect(CurrentUser.refusedToken).toBe(token);
+    void saveToken(token);
+    expect(CurrentUser.refusedToken).toBeUndefined();
   });
 });
 
@@ -166,7 +181,6 @@ describe('a transport failure', () => {
       'Request failed with status code 401',
     ],
     ['no connection', { fail: 'network' }, 'Network Error'],
-    ['a time-out', { fail: 'timeout' }, 'timeout of 5000ms exceeded'],
     ['a cancellation', { fail: 'cancel' }, 'canceled'],
   ])('%s calls back once with the client message and -1', async (_case, reply, message) => {
     next = reply;
@@ -180,6 +194,84 @@ describe('a transport failure', () => {
     next = { fail: 'cancel' };
     await http().get(onError, '/api/index');
     expect(logs).toContain('Request canceled! canceled');
+  });
+});
+
+describe('the two time-outs', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const headers = { Date: date };
+
+  /** Never answers, until the request is stopped: then fails as a platform does. */
+  const neverAnswered = ({ signal }: SentFetch) =>
+    new Promise<FetchReply>((_resolve, reject) => {
+      signal.addEventListener('abort', () =>
+        reject(new DOMException('The operation was aborted.', 'AbortError')),
+      );
+    });
+
+  /** Headers at once, then each piece after its pause; 'reset' breaks the connection, 'stall' sends no more. */
+  const inPieces =
+    (...pieces: [number, Uint8Array | 'reset' | 'stall'][]) =>
+    async ({ signal }: SentFetch) => {
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          for (const [pauseMs, piece] of pieces) {
+            await new Promise((resolve) => setTimeout(resolve, pauseMs));
+            if (signal.aborted || piece === 'stall') return;
+            if (piece === 'reset') {
+              controller.error(new TypeError('network error'));
+              return;
+            }
+            controller.enqueue(piece);
+          }
+          controller.close();
+        },
+      });
+      return { ...fetchReply({ headers, body: null }), body };
+    };
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 5000 ms for the headers, then stops the request with the time-out', async () => {
+    answer = neverAnswered;
+    const outcome = http().get(onError, '/api/index');
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(errors).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeUndefined();
+    expect(errors).toEqual([['timeout of 5000ms exceeded', -1]]);
+    expect(sent[0].signal.aborted).toBe(true);
+    expect(CurrentUser.serverTime).toBeUndefined();
+  });
+
+  it('reads a reply that takes 20 s to arrive, as long as no pause reaches 5000 ms', async () => {
+    // "慢" is three bytes, cut between two pieces.
+    const text = bytes('{"code":200,"message":"成功","data":"慢"}');
+    const cut = text.length - 4;
+    answer = inPieces(
+      [4999, text.subarray(0, 10)],
+      [4999, text.subarray(10, cut)],
+      [4999, text.subarray(cut)],
+      [4999, new Uint8Array(0)],
+    );
+    const outcome = http().get(onError, '/api/index');
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toEqual({ data: '慢' });
+    expect(errors).toEqual([]);
+    expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+  });
+
+  it.each<[string, Uint8Array | 'reset' | 'stall', string]>([
+    ['falls silent for 5000 ms', 'stall', 'receive timeout of 5000ms exceeded'],
+    ['loses its connection', 'reset', 'Network Error'],
+  ])('fails once, leaving the clock, when the reply %s halfway', async (_case, then, message) => {
+    answer = inPieces([0, bytes('{"code":200,"message":"成功",')], [1000, then]);
+    const outcome = http().post({ a: 1 }, onError, '/api/addstar');
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(await outcome).toBeUndefined();
+    expect(errors).toEqual([[message, -1]]);
+    expect(CurrentUser.serverTime).toBeUndefined();
   });
 });
 
@@ -201,22 +293,29 @@ describe('the request', () => {
     await http().post({ amount: new Real(5), page: 1 }, onError, '/api/wechatcashadvance');
 
     const [get, post] = sent;
-    expect(get.headers.toJSON()).toMatchObject({
-      Authorization: 'Bearer null',
-      'Accept-Version': '1.0',
-      'Content-Type': 'application/json; charset=utf-8',
+    expect(get).toMatchObject({
+      url: 'http://service.test/api/index',
+      method: 'GET',
+      headers: {
+        Authorization: 'Bearer null',
+        'Accept-Version': '1.0',
+        'Content-Type': 'application/json; charset=utf-8',
+      },
     });
-    expect(get.method).toBe('get');
-    expect(get.data).toBeUndefined();
-    expect(post.headers.get('Authorization')).toBe(`Bearer ${token}`);
-    expect(post.method).toBe('post');
-    expect(post.data).toBe('{"amount":5.0,"page":1}');
-    for (const config of sent) {
-      expect(config.baseURL).toBe('http://service.test');
-      expect(config.timeout).toBe(5000);
-      expect(config.responseType).toBe('text');
-      expect(config.signal).toBe(sent[0].signal);
-      expect(config.signal?.aborted).toBe(false);
+    expect(get.body).toBeUndefined();
+    expect(post).toMatchObject({
+      url: 'http://service.test/api/wechatcashadvance',
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Accept-Version': '1.0',
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+      body: '{"amount":5.0,"page":1}',
+    });
+    for (const request of sent) {
+      expect(Object.keys(request.headers)).toHaveLength(3);
+      expect(request.signal.aborted).toBe(false);
     }
   });
 

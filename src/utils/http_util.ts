@@ -1,14 +1,6 @@
-import {
-  type AxiosAdapter,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  create,
-  isCancel,
-} from 'axios';
-
 import { CurrentUser } from '../common/current_user';
 import { Env } from '../config/env';
+import { R } from '../config/r';
 import {
   isInt,
   isJsonObject,
@@ -20,6 +12,7 @@ import {
 } from './json_number';
 import { Log } from './log_util';
 import { maskedReply, maskedRequestBody } from './log_mask';
+import { type Fetch, type FetchReply, platformFetch } from './platform_fetch';
 import { getToken } from './sp_util';
 
 /** Hears a failed request: the service's message and code, or the HTTP client's message and -1. */
@@ -28,14 +21,81 @@ export type OnError = (message: string, code: number) => void;
 export interface DioHttpOptions {
   /** The service's address; `Env.apiBaseUrl` when left out. */
   baseURL?: string;
-  /** Stands in for the network, in tests. */
-  adapter?: AxiosAdapter;
+  /** Stands in for the platform's fetch, in tests. */
+  fetch?: Fetch;
 }
 
 const contentType = 'application/json; charset=utf-8';
+/** How long the reply's headers may take, and then how long the reply may fall silent between two pieces. */
 const timeoutMs = 5000;
 /** The service's clock runs this far (28.8 s) ahead of its Date header. */
 const serverTimeOffsetMs = 28800;
+
+// The client's own messages for a failed transport, which the error callback hands on.
+const connectTimeoutMessage = `timeout of ${timeoutMs}ms exceeded`;
+const receiveTimeoutMessage = `receive timeout of ${timeoutMs}ms exceeded`;
+const networkErrorMessage = 'Network Error';
+const canceledMessage = 'canceled';
+
+/** A request that ended without a reply to read: no connection, a time-out, a refused status or a cancellation. */
+class TransportFailure extends Error {
+  constructor(
+    message: string,
+    readonly canceled = false,
+  ) {
+    super(message);
+  }
+}
+
+/** What the error callback is told of a request that failed before its reply was read. */
+function asTransportFailure(error: unknown): TransportFailure {
+  if (error instanceof TransportFailure) return error;
+  // Our own time-outs fail a request before the platform's abort comes back: an abort that gets here was the
+  // platform's own (a page being left, say).
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (name === 'AbortError') return new TransportFailure(canceledMessage, true);
+  // The platforms' texts differ ("Failed to fetch", "fetch failed: ...", "terminated") and say no more than this.
+  return new TransportFailure(networkErrorMessage);
+}
+
+/**
+ * `work`, unless it takes longer than the time-out: then `onLate` stops it and the wait fails with `message`.
+ * The late outcome of `work` is heard and dropped.
+ */
+function within<T>(work: Promise<T>, message: string, onLate: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new TransportFailure(message));
+      onLate();
+    }, timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The body as UTF-8 text, read piece by piece: each piece must come within the time-out of the one before. */
+async function readBody(body: FetchReply['body'], stop: () => void): Promise<string> {
+  if (body === null) return '';
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const piece = await within(reader.read(), receiveTimeoutMessage, () => {
+      stop();
+      reader.cancel().catch(() => undefined);
+    });
+    if (piece.done) return text + decoder.decode();
+    text += decoder.decode(piece.value, { stream: true });
+  }
+}
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const month = `(${months.join('|')})`;
@@ -78,15 +138,12 @@ export function parseHttpDate(text: string): number | undefined {
   return date.getTime();
 }
 
-function errorMessage(error: unknown): string {
-  // Only the message: an axios error carries its request's config, with the Authorization header in it.
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * The one client of the service's API. Every request carries the stored token as a bearer token; a reply comes
- * back as its "data" (an object, or a list, number or text wrapped as `{data}`), or as nothing with the error
- * callback called once. A reply that breaks the service's envelope rejects instead, without the callback.
+ * The one client of the service's API, on the platform's fetch. Every request carries the stored token as a bearer
+ * token; a reply comes back as its "data" (an object, or a list, number or text wrapped as `{data}`), or as nothing
+ * with the error callback called once. A reply that breaks the service's envelope rejects instead, without the
+ * callback. The reply's headers must come within 5 s, and then its body may fall silent for at most 5 s at a time:
+ * a large or slow reply that keeps arriving is read to its end.
  */
 export class DioHttp {
   private static _httpClient: DioHttp | undefined;
@@ -96,27 +153,19 @@ export class DioHttp {
     return DioHttp._httpClient;
   }
 
-  /** Points the process-wide instance at another service or adapter; no options goes back to the built one. */
+  /** Points the process-wide instance at another service or fetch; no options goes back to the built one. */
   static configureForTests(options?: DioHttpOptions): void {
     DioHttp._httpClient = options ? new DioHttp(options) : undefined;
   }
 
-  private readonly client: AxiosInstance;
-  /** Handed to every request. Nothing in the app cancels it. */
-  private readonly cancellation = new AbortController();
+  private readonly baseURL: string;
+  private readonly send: Fetch;
 
   constructor(options: DioHttpOptions = {}) {
-    this.client = create({
-      baseURL: options.baseURL ?? Env.apiBaseUrl,
-      adapter: options.adapter,
-      timeout: timeoutMs,
-      // Paths only, never another host: the bearer token goes with every request.
-      allowAbsoluteUrls: false,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.baseURL = (options.baseURL ?? Env.apiBaseUrl).replace(/\/+$/, '');
+    const send = options.fetch ?? platformFetch;
+    // Called as a plain function: a browser refuses its fetch called as a method of another object.
+    this.send = (url, init) => send(url, init);
   }
 
   get(onError: OnError, path: string): Promise<JsonObject | undefined> {
@@ -133,6 +182,7 @@ export class DioHttp {
     body: JsonObject | undefined,
     onError: OnError,
   ): Promise<JsonObject | undefined> {
+    // Paths only, never another host: the bearer token goes with every request.
     if (!path.startsWith('/') || path.startsWith('//')) {
       throw new Error('DioHttp takes a path on the service, starting with a single "/"');
     }
@@ -150,38 +200,45 @@ export class DioHttp {
       Log.d(() => maskedRequestBody(body));
     }
 
-    let response: AxiosResponse<unknown>;
+    // Pulled by this request's time-outs only: nothing in the app cancels a request.
+    const stop = new AbortController();
+    const abort = () => stop.abort();
+    let text: string;
+    let date: string | null;
     try {
-      response = await this.client.request({
-        method,
-        url: path,
-        data,
-        headers,
-        signal: this.cancellation.signal,
-      });
+      const reply = await within(
+        this.send(`${this.baseURL}${path}`, { method, headers, body: data, signal: stop.signal }),
+        connectTimeoutMessage,
+        abort,
+      );
+      if (reply.status < 200 || reply.status > 299) {
+        reply.body?.cancel().catch(() => undefined);
+        throw new TransportFailure(`Request failed with status code ${reply.status}`);
+      }
+      date = reply.headers.get('date');
+      text = await readBody(reply.body, abort);
     } catch (error) {
-      if (isCancel(error)) Log.d(`Request canceled! ${errorMessage(error)}`);
-      onError(errorMessage(error), -1);
+      const failure = asTransportFailure(error);
+      if (failure.canceled) Log.d(`Request canceled! ${failure.message}`);
+      onError(failure.message, -1);
       return undefined;
     }
 
-    const text = response.data ?? '';
-    if (typeof text !== 'string') throw new Error('The reply body is not text');
     if (text.length === 0) {
       if (method === 'POST') onError('请求失败', -1);
       return undefined;
     }
-    return this.readReply(path, text, response, onError);
+    return this.readReply(path, text, date, token, onError);
   }
 
   private readReply(
     path: string,
     text: string,
-    response: AxiosResponse<unknown>,
+    date: string | null,
+    token: string | undefined,
     onError: OnError,
   ): JsonObject | undefined {
-    const date = AxiosHeaders.from(response.headers as AxiosHeaders).get('date');
-    const dateMs = typeof date === 'string' ? parseHttpDate(date) : undefined;
+    const dateMs = date === null ? undefined : parseHttpDate(date);
     if (dateMs === undefined) throw new Error('The reply has no valid Date header');
     CurrentUser.serverTime = dateMs + serverTimeOffsetMs;
 
@@ -207,6 +264,8 @@ export class DioHttp {
     if (message !== null && message !== undefined && typeof message !== 'string') {
       throw new Error('The reply "message" is not a text');
     }
+    // The service refused the token this request carried: the session gate now sends the promoter to sign in.
+    if (code === R.login_expire_code && token !== undefined) CurrentUser.refusedToken = token;
     onError(message ?? '', code);
     return undefined;
   }

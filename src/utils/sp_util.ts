@@ -89,11 +89,13 @@ export async function getToken(): Promise<string | undefined> {
 
 /**
  * Stores the token. `CurrentUser.token` and `CurrentUser.tokenExp` change at the call, before anything is awaited,
- * so code right after the call sees the new session. A token whose payload cannot be read stays in `CurrentUser`
+ * so code right after the call sees the new session, and a refusal of an earlier token no longer counts. A token whose payload cannot be read stays in `CurrentUser`
  * for this run, but is not stored: the returned promise rejects.
  */
 export async function saveToken(value: string | null | undefined): Promise<void> {
   CurrentUser.token = value ?? undefined;
+  // A new sign-in: whatever the service refused before is behind us.
+  CurrentUser.refusedToken = undefined;
   if (value == null) throw new Error('No token to store');
   // Cleared first: should the payload be unreadable, an expiry of the previous token must not judge this one.
   CurrentUser.tokenExp = undefined;

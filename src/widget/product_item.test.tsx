@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type AxiosAdapter, AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import * as Clipboard from 'expo-clipboard';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,8 +10,10 @@ import { Bloc, BlocObserver } from '../bloc';
 import { CurrentUser } from '../common/current_user';
 import { GoodsInfo, ImageInfo, ImageList } from '../domains/home/index_tab/models/goods_info';
 import { Navigator } from '../navigation/navigator';
+import { fetchReply, noConnection } from '../utils/fetch_testing';
 import { DioHttp } from '../utils/http_util';
 import { parseJson } from '../utils/json_number';
+import { type Fetch, type FetchReply } from '../utils/platform_fetch';
 import { Log } from '../utils/log_util';
 import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
@@ -39,28 +40,16 @@ interface Reply {
   network?: true;
 }
 let pending: ((reply: Reply) => void)[];
-const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
-  new Promise((resolve, reject) => {
-    log.push(`post ${config.url} ${config.data}`);
+const fakeFetch: Fetch = (url, init) =>
+  new Promise<FetchReply>((resolve, reject) => {
+    log.push(`post ${url.replace('http://service.test', '')} ${init.body}`);
     pending.push((reply) => {
       if (reply.network) {
-        reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        reject(noConnection());
         return;
       }
-      const headers = new AxiosHeaders({ Date: reply.date ?? 'Sun, 15 Nov 2026 08:12:31 GMT' });
-      const status = reply.status ?? 200;
-      const response = { data: reply.body ?? '', status, statusText: '', headers, config, request: {} };
-      if (config.validateStatus?.(status)) resolve(response);
-      else
-        reject(
-          new AxiosError(
-            `Request failed with status code ${status}`,
-            'ERR_BAD_RESPONSE',
-            config,
-            {},
-            response,
-          ),
-        );
+      const headers = { Date: reply.date ?? 'Sun, 15 Nov 2026 08:12:31 GMT' };
+      resolve(fetchReply({ status: reply.status ?? 200, headers, body: reply.body ?? '' }));
     });
   });
 
@@ -77,7 +66,7 @@ const ok = (data: string) => ({ body: `{"code":200,"message":"success","data":${
 const link = 'https://u.jd.com/AbC1dEf';
 
 beforeAll(async () => {
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter });
+  DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: fakeFetch });
   Log.setSink(null);
   // Loaded once here, the icon font does not change the icons after a test has ended.
   await AntDesign.loadFont();

@@ -174,6 +174,16 @@ describe('BannerDetailScreen', () => {
     expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/a%2F..%2Fb%3Fc']);
   });
 
+  it.each(['..', '.', ''])(
+    'sends nothing for the id %j, which cannot be a path segment, and fails',
+    async (id) => {
+      await openPage(id);
+      expect(pending).toEqual([]);
+      expect(log).toEqual(['toast 请求失败']);
+      expect(content()).toBeNull();
+    },
+  );
+
   it.each<[typeof Platform.OS, boolean]>([
     ['ios', true],
     ['android', false],

@@ -25,6 +25,12 @@ const data =
   () =>
     parseJson(text) as JsonObject;
 
+/** A token that lapsed at 1700000000 s, in a reply dated 2 s later (the client sets the clock 28.8 s on). */
+const expiredReply: Answer = () => {
+  CurrentUser.serverTime = 1700000002000 + 28800;
+  return { data: jwtOf({ exp: 1700000000, iat: 1690000000 }) };
+};
+
 const observer = recordBlocErrors();
 let post: jest.SpyInstance;
 
@@ -45,6 +51,7 @@ afterEach(async () => {
   post.mockRestore();
   await deleteToken();
   CurrentUser.tokenExp = undefined;
+  CurrentUser.serverTime = undefined;
 });
 
 describe('LoginBloc', () => {
@@ -72,6 +79,12 @@ describe('LoginBloc', () => {
     ['a number as data', data('{"data":12}'), ['LoginLoadingState'], 1],
     ['a token that is not a JWT', data('{"data":"not-a-jwt"}'), ['LoginLoadingState', 'failed 登录失败'], 0],
     ['an empty token', data('{"data":""}'), ['LoginLoadingState', 'failed 登录失败'], 0],
+    [
+      'a token already expired by the clock of its reply',
+      expiredReply,
+      ['LoginLoadingState', 'failed 登录失败'],
+      0,
+    ],
   ])('%s: stores nothing and leaves the session as it was', async (_case, answer, states, errors) => {
     serve(answer);
     const bloc = new LoginBloc();

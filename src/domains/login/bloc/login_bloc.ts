@@ -1,12 +1,13 @@
 import { Bloc } from '../../../bloc';
-import { readTokenExp } from '../../../common/token_exp';
+import { CurrentUser } from '../../../common/current_user';
+import { hasExpired, readTokenExp } from '../../../common/token_exp';
 import { saveToken } from '../../../utils/sp_util';
 import { LoginRepository } from '../repository/login_repository';
 import { LoginErrorEvent, LoginEvent } from './login_event';
 import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from './login_state';
 
-/** What a sign-in whose token cannot be read shows. */
-export const unreadableTokenMessage = '登录失败';
+/** What a sign-in whose token cannot be read, or has already expired, shows. */
+export const unusableTokenMessage = '登录失败';
 
 /**
  * One opening of the sign-in screen. An attempt yields [LoginLoadingState], then [LoginSuccessState] once the
@@ -32,10 +33,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       );
       if (token === undefined) return;
       // The payload is read before anything is stored: a token that cannot be read leaves the session as it was.
+      let exp: number | undefined;
       try {
-        readTokenExp(token);
+        exp = readTokenExp(token);
       } catch {
-        emit(new LoginFailedState(unreadableTokenMessage));
+        emit(new LoginFailedState(unusableTokenMessage));
+        return;
+      }
+      // The client has just set the service's clock from this reply: a token that the session gate would already
+      // count as expired is no sign-in, or every gated tap would come straight back here.
+      if (hasExpired(exp, CurrentUser.serverTime)) {
+        emit(new LoginFailedState(unusableTokenMessage));
         return;
       }
       // Sets the session at the call; the preference is written in the background.

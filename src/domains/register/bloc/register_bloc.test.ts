@@ -18,7 +18,7 @@ const observer = recordBlocErrors();
 
 beforeEach(() => {
   service = new FakeService();
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
+  DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
 });
 
 afterAll(() => {
@@ -75,7 +75,7 @@ describe('RegisterBloc', () => {
     ['a known code', { data: inviter }, ['inviter 5f1d2c3b 13900000000 http://a.test/1.png 小王'], 0],
     ['an inviter with null and missing keys', { data: '{"nickName":null,"Id":"7"}' }, ['inviter 7 - - -'], 0],
     ['an unknown code', refused(404, '邀请码不存在'), ['lookup failed 邀请码不存在'], 0],
-    ['no connection', { network: 'Network Error' }, ['lookup failed Network Error'], 0],
+    ['no connection', { network: true }, ['lookup failed Network Error'], 0],
     ['a reply without a body', { raw: '' }, ['lookup failed 请求失败'], 0],
     ['code 200 with null data', { data: 'null' }, [], 0],
     ['data that is a list, wrapped by the client', { data: '["x"]' }, ['inviter - - - -'], 0],
@@ -101,7 +101,7 @@ describe('RegisterBloc', () => {
     ['code 200 with null data', { data: 'null' }, []],
     ['a phone already registered', refused(409, '该手机号已注册'), ['register failed 该手机号已注册']],
     ['a wrong SMS code', refused(400, '验证码错误'), ['register failed 验证码错误']],
-    ['a time-out', { network: 'timeout of 5000ms exceeded' }, ['register failed timeout of 5000ms exceeded']],
+    ['an HTTP status of 502', { status: 502 }, ['register failed Request failed with status code 502']],
   ])('registers: %s', async (_case, reply, texts) => {
     const bloc = new RegisterBloc();
     const seen = recorded(bloc);

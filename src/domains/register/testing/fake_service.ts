@@ -1,4 +1,5 @@
-import { type AxiosAdapter, AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { fetchReply, noConnection } from '../../../utils/fetch_testing';
+import { type Fetch, type FetchReply } from '../../../utils/platform_fetch';
 
 /** One answer of the fake service. */
 export type Reply =
@@ -6,11 +7,14 @@ export type Reply =
   | { code?: number; message?: string; data: string }
   /** HTTP 200 with this body as it stands ('' for none). */
   | { raw: string }
-  /** No answer at all. */
-  | { network: string };
+  /** An HTTP status outside 200 to 299. */
+  | { status: number }
+  /** No service to answer. */
+  | { network: true };
 
 export interface SentRequest {
   readonly method: string;
+  /** The path on the service, with its query. */
   readonly url: string;
   /** The body as sent. */
   readonly body: string | undefined;
@@ -27,27 +31,29 @@ export class FakeService {
   private held: (() => void)[] = [];
   private holding = false;
 
-  readonly adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers);
+  readonly fetch: Fetch = (url, init) => {
     this.sent.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? config.data : undefined,
-      authorization: headers.get('Authorization')?.toString(),
+      method: init.method,
+      url: url.replace(/^[a-z]+:\/\/[^/]+/, ''),
+      body: init.body,
+      authorization: init.headers.Authorization,
     });
     const reply = this.replies.shift() ?? { data: '{}' };
-    return new Promise((resolve, reject) => {
+    return new Promise<FetchReply>((resolve, reject) => {
       const answer = () => {
         if ('network' in reply) {
-          reject(new AxiosError(reply.network, AxiosError.ERR_NETWORK, config));
+          reject(noConnection());
+          return;
+        }
+        if ('status' in reply) {
+          resolve(fetchReply({ status: reply.status }));
           return;
         }
         const body =
           'raw' in reply
             ? reply.raw
             : `{"code":${reply.code ?? 200},"message":${JSON.stringify(reply.message ?? '成功')},"data":${reply.data}}`;
-        const replyHeaders = new AxiosHeaders({ Date: 'Sun, 15 Nov 2026 08:12:31 GMT' });
-        resolve({ data: body, status: 200, statusText: 'OK', headers: replyHeaders, config, request: {} });
+        resolve(fetchReply({ headers: { Date: 'Sun, 15 Nov 2026 08:12:31 GMT' }, body }));
       };
       if (this.holding) this.held.push(answer);
       else answer();

@@ -50,7 +50,7 @@ export function installScreenTestHooks(): void {
  */
 export function startScreenTest(): { service: FakeService; log: string[] } {
   const service = new FakeService();
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
+  DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
   Bloc.observer = new BlocObserver();
   const log: string[] = [];
   codesSentTo.length = 0;

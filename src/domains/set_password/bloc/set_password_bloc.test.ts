@@ -19,7 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   service = new FakeService();
-  DioHttp.configureForTests({ baseURL: 'http://service.test', adapter: service.adapter });
+  DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
 });
 
 afterEach(() => Log.setSink(null));
@@ -70,7 +70,7 @@ describe('SetPasswordBloc', () => {
       0,
     ],
     ['a signed-out caller', refused(401, '登录已失效'), ['SetPasswordInitial', 'failed 登录已失效'], 0],
-    ['no connection', { network: 'Network Error' }, ['SetPasswordInitial', 'failed Network Error'], 0],
+    ['no connection', { network: true }, ['SetPasswordInitial', 'failed Network Error'], 0],
     ['a reply without a body', { raw: '' }, ['SetPasswordInitial', 'failed 请求失败'], 0],
     ['a reply that is not JSON', { raw: '<html>502</html>' }, ['SetPasswordInitial'], 1],
   ])('%s', async (_case, reply, texts, errors) => {

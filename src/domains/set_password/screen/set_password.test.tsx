@@ -104,7 +104,7 @@ describe('SetPasswordScreen', () => {
     ['success', { data: '{}' }, ['toast 设置成功', 'pop undefined']],
     ['code 200 without data', { data: 'null' }, ['toast 设置成功', 'pop undefined']],
     ['a refusal', refused(400, '验证码错误或已过期'), ['toast 验证码错误或已过期']],
-    ['no connection', { network: 'Network Error' }, ['toast Network Error']],
+    ['no connection', { network: true }, ['toast Network Error']],
     ['a reply that cannot be read', { raw: '<html></html>' }, ['toast 请求失败']],
   ])('closes the busy dialog every time: %s', async (_case, reply, after) => {
     open();
