@@ -1,5 +1,7 @@
 import { parse, stringify } from 'lossless-json';
 
+import { realText } from './number_text';
+
 /**
  * JSON values as the service sends them. `JSON.parse` cannot tell 12 from 12.0, but screens print them
  * differently ("12" and "12.0"), so replies are parsed here: an integer literal becomes a JS number, every other
@@ -16,10 +18,7 @@ export class Real {
 
   /** The shortest decimal that reads back to the same value, with ".0" after a whole value: "39.9", "5.0". */
   toString(): string {
-    const v = this.value;
-    if (Object.is(v, -0)) return '-0.0';
-    const text = String(v);
-    return Number.isInteger(v) && !text.includes('e') ? `${text}.0` : text;
+    return realText(this.value);
   }
 
   toJSON(): number {
@@ -53,11 +52,8 @@ export function toReal(v: Num): Real {
   return v instanceof Real ? v : new Real(v);
 }
 
-/** An integer in plain digits, a real as `Real.toString` gives it. */
-export function numText(v: Num): string {
-  if (v instanceof Real) return v.toString();
-  return Number.isInteger(v) ? String(v) : new Real(v).toString();
-}
+/** The number text of `utils/number_text.ts`, under the name the parser's own callers know. */
+export { numberText as numText } from './number_text';
 
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/theme';
-import { type Num, numText } from '../utils/json_number';
+import { type Num } from '../utils/json_number';
+import { numberText } from '../utils/number_text';
 import { TextTag } from './text_tag';
 
 export interface ProductCouponProps {
@@ -16,7 +17,7 @@ export function ProductCoupon({ amount }: ProductCouponProps): React.ReactElemen
     <View style={styles.row} testID="product-coupon">
       <TextTag label="券" fontSize={12} radius={3} margin={0} padding={{ left: 5, right: 5 }} color={red} />
       <TextTag
-        label={`￥${numText(amount)}`}
+        label={`￥${numberText(amount)}`}
         fontSize={12}
         radius={3}
         margin={0}

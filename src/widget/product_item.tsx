@@ -14,7 +14,8 @@ import { ShortUrlFailedState, ShortUrlSuccessState } from '../domains/short_url/
 import { Navigator } from '../navigation/navigator';
 import { ClipboardUtil } from '../utils/clipboard_util';
 import { DialogUtil } from '../utils/dialog_util';
-import { type Num, numText, numValue } from '../utils/json_number';
+import { numValue } from '../utils/json_number';
+import { numberText } from '../utils/number_text';
 import { ToastUtil } from '../utils/toast_util';
 import { ProductCoupon } from './product_coupon';
 import { ProductTitle } from './product_title';
@@ -38,11 +39,6 @@ const grey = AppColors.grey;
 /** What a request that ended with neither a link nor a message of the service shows. */
 const requestFailed = '请求失败';
 
-/** A number as the service sent it; an absent one reads as nothing. */
-function num(value: Num | undefined): string {
-  return value === undefined ? '' : numText(value);
-}
-
 function hasCoupon(goods: GoodsInfo): boolean {
   const discount = goods.coupon?.discount;
   return discount !== undefined && numValue(discount) !== 0;
@@ -50,14 +46,16 @@ function hasCoupon(goods: GoodsInfo): boolean {
 
 /** The text that "复制文字" puts on the clipboard: the name, the price with the coupon, the link. */
 export function promotionText(goods: GoodsInfo, shortURL: string): string {
-  return [goods.skuName ?? '', `💰${num(goods.priceInfo?.lowestCouponPrice)}元`, `入口👉${shortURL}`].join(
-    '\n',
-  );
+  return [
+    goods.skuName ?? '',
+    `💰${numberText(goods.priceInfo?.lowestCouponPrice)}元`,
+    `入口👉${shortURL}`,
+  ].join('\n');
 }
 
 /** The test id of a goods item's card, by its id. */
 export function productItemTestId(goods: GoodsInfo): string {
-  return `product-item.${goods.skuId === undefined ? 'none' : numText(goods.skuId)}`;
+  return `product-item.${goods.skuId === undefined ? 'none' : numberText(goods.skuId)}`;
 }
 
 /**
@@ -213,8 +211,8 @@ function PriceLine({
     price !== undefined && lowestCouponPrice !== undefined && numValue(lowestCouponPrice) < numValue(price);
   return (
     <View style={styles.line}>
-      <Text style={styles.price}>{`￥${num(lowestCouponPrice)}`}</Text>
-      {reduced ? <Text style={styles.listPrice}>{`￥${num(price)}`}</Text> : null}
+      <Text style={styles.price}>{`￥${numberText(lowestCouponPrice)}`}</Text>
+      {reduced ? <Text style={styles.listPrice}>{`￥${numberText(price)}`}</Text> : null}
       {children}
     </View>
   );
@@ -225,7 +223,7 @@ function ShareEarning({ goods }: { goods: GoodsInfo }): React.ReactElement {
     <View style={styles.earningBox}>
       <Text
         style={styles.earningText}
-      >{`分享赚￥${num(goods.commissionInfo?.currentShareCommission)}元`}</Text>
+      >{`分享赚￥${numberText(goods.commissionInfo?.currentShareCommission)}元`}</Text>
     </View>
   );
 }
@@ -256,11 +254,15 @@ function VerticalRow({
             <View style={styles.grow}>
               <CouponOrSpace goods={goods} />
             </View>
-            <Text style={styles.small}>{`${num(goods.comments)}条评论`}</Text>
-            <Text style={[styles.small, styles.gapLeft]}>{`${num(goods.goodCommentsShare)}%好评`}</Text>
+            <Text style={styles.small}>{`${numberText(goods.comments)}条评论`}</Text>
+            <Text
+              style={[styles.small, styles.gapLeft]}
+            >{`${numberText(goods.goodCommentsShare)}%好评`}</Text>
           </View>
           <PriceLine goods={goods}>
-            <Text style={styles.subsidy}>{`超级补贴${num(goods.commissionInfo?.superSubsidies)}`}</Text>
+            <Text
+              style={styles.subsidy}
+            >{`超级补贴${numberText(goods.commissionInfo?.superSubsidies)}`}</Text>
           </PriceLine>
           <View style={styles.line}>
             <AntDesign name="shop" size={18} color={grey} />

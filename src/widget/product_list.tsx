@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import { numText } from '../utils/json_number';
+import { numberText } from '../utils/number_text';
 import { ProductItem } from './product_item';
 import { SmartRefresher, type SmartRefresherProps } from './refresh_list';
 
@@ -14,7 +14,7 @@ import { SmartRefresher, type SmartRefresherProps } from './refresh_list';
 export function goodsKeys(goodsList: readonly GoodsInfo[]): string[] {
   const seen = new Map<string, number>();
   return goodsList.map((goods) => {
-    const id = goods.skuId === undefined ? 'none' : numText(goods.skuId);
+    const id = goods.skuId === undefined ? 'none' : numberText(goods.skuId);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
     return count === 0 ? id : `${id}#${count}`;
