@@ -1,5 +1,15 @@
 import { type JsonObject, parseJson, Real } from './json_number';
-import { listOf, readInt, readList, readNum, readObject, readReal, readText, required } from './json_read';
+import {
+  listOf,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readReal,
+  readText,
+  required,
+} from './json_read';
 
 const read = (text: string) => parseJson(text) as JsonObject;
 const asIs = (json: JsonObject) => json;
@@ -18,6 +28,9 @@ describe('the readers of reply models', () => {
     ['readReal', (j) => readReal(j, 'k'), '"5"', 'throws'],
     ['readText', (j) => readText(j, 'k'), '"a"', 'a'],
     ['readText', (j) => readText(j, 'k'), '1', 'throws'],
+    ['readBool', (j) => readBool(j, 'k'), 'false', false],
+    ['readBool', (j) => readBool(j, 'k'), '1', 'throws'],
+    ['readBool', (j) => readBool(j, 'k'), '"true"', 'throws'],
     ['readObject', (j) => readObject(j, 'k', asIs), '{"a":1}', { a: 1 }],
     ['readObject', (j) => readObject(j, 'k', asIs), '[]', 'throws'],
     ['readObject', (j) => readObject(j, 'k', asIs), '"{}"', 'throws'],
@@ -43,9 +56,10 @@ describe('the readers of reply models', () => {
         readNum(json, 'k'),
         readReal(json, 'k'),
         readText(json, 'k'),
+        readBool(json, 'k'),
         readObject(json, 'k', asIs),
         readList(json, 'k', asIs),
-      ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+      ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);
     }
   });
 

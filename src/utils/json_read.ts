@@ -53,6 +53,14 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** A truth value: true or false only (not 0, 1 or "true"). */
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw kindError(key, 'a truth value');
+  return value;
+}
+
 /** A nested object, read by its model's `fromJson`. */
 export function readObject<T>(
   json: JsonObject,
