@@ -1,4 +1,12 @@
 import { type JsonObject } from '../../../utils/json_number';
+import { field, writeFields } from '../../../utils/json_model';
+
+/** The three keys in the service's order; the values must be integers, or nothing is sent. */
+const body = {
+  pageIndex: field.int().required(),
+  pagesize: field.int().required(),
+  eliteId: field.int().required(),
+};
 
 /** The body of a navigation icon's "/api/jfgoods" request: one page of the selection, 20 goods a page. */
 export class NavGoodsRequest {
@@ -10,15 +18,7 @@ export class NavGoodsRequest {
     readonly pagesize: number = 20,
   ) {}
 
-  /** The three keys in the service's order; the values must be integers, or nothing is sent. */
   toJson(): JsonObject {
-    for (const [key, value] of [
-      ['pageIndex', this.pageIndex],
-      ['pagesize', this.pagesize],
-      ['eliteId', this.eliteId],
-    ] as const) {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`"${key}" is not an integer`);
-    }
-    return { pageIndex: this.pageIndex, pagesize: this.pagesize, eliteId: this.eliteId };
+    return writeFields(body, this);
   }
 }

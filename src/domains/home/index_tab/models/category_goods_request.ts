@@ -1,4 +1,16 @@
 import { type JsonObject } from '../../../../utils/json_number';
+import { field, writeFields } from '../../../../utils/json_model';
+
+/** The seven keys in the service's order; the integers must be integers, or nothing is sent. */
+const body = {
+  cateGoryId: field.int().required(),
+  isCoupon: field.int().required(),
+  ishot: field.int().required(),
+  keyword: field.text().required(),
+  page: field.int().required(),
+  pagesize: field.int().required(),
+  sortName: field.text().required(),
+};
 
 /** The body of a category page's "/api/tabitemdata" request. Only the category bloc makes one. */
 export class CategoryGoodsRequest {
@@ -14,25 +26,7 @@ export class CategoryGoodsRequest {
     readonly sortName: string = 'inOrderCount30Days',
   ) {}
 
-  /** The seven keys in the service's order; the integers must be integers, or nothing is sent. */
   toJson(): JsonObject {
-    for (const [key, value] of [
-      ['cateGoryId', this.cateGoryId],
-      ['isCoupon', this.isCoupon],
-      ['ishot', this.ishot],
-      ['page', this.page],
-      ['pagesize', this.pagesize],
-    ] as const) {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`"${key}" is not an integer`);
-    }
-    return {
-      cateGoryId: this.cateGoryId,
-      isCoupon: this.isCoupon,
-      ishot: this.ishot,
-      keyword: this.keyword,
-      page: this.page,
-      pagesize: this.pagesize,
-      sortName: this.sortName,
-    };
+    return writeFields(body, this);
   }
 }

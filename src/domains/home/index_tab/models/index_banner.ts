@@ -1,13 +1,8 @@
 import { Banner } from '../../../banner_detail/models/banner';
-import { type JsonObject } from '../../../../utils/json_number';
 
 /**
  * One entry of the carousel on the "精选" page, as the service sends it: the same ten texts as the banner detail
  * page's `Banner`, read by the same rules. The index tab reads only `imgUrl` (the picture) and `ID` (which detail
  * page a tap opens).
  */
-export class Banners extends Banner {
-  static override fromJson(json: JsonObject): Banners {
-    return new Banners(Banner.fromJson(json));
-  }
-}
+export class Banners extends Banner {}
