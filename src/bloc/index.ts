@@ -1,6 +1,7 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocObserver, type Transition } from './observer';
 export { statesDuring } from './states_during';
+export { withMessage, type WithMessage } from './message';
 export { Typed, typeNameOf } from './typed';
 export {
   BlocBuilder,

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /**
  * The events of the banner detail page. The page asks for the activity when it opens and whenever another page
@@ -16,10 +16,6 @@ export class BannerDetailRequestEvent extends BannerDetailEvent {
 }
 
 /** The request failed; the message is the one the client handed to the error callback. */
-export class BannerDetailErrorEvent extends BannerDetailEvent {
+export class BannerDetailErrorEvent extends withMessage(BannerDetailEvent) {
   readonly typeName = 'BannerDetailErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 import { type Banner } from '../models/banner';
 
 /** The states of the banner detail page. Every state yielded reaches the page. */
@@ -19,10 +19,6 @@ export class BannerDetailSuccessState extends BannerDetailState {
 }
 
 /** The request failed, with the client's message. */
-export class BannerDetailFailedState extends BannerDetailState {
+export class BannerDetailFailedState extends withMessage(BannerDetailState) {
   readonly typeName = 'BannerDetailFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** One sign-in attempt. The log shows only the type name: the fields hold a password or an SMS code. */
 export class LoginEvent extends Typed {
@@ -15,10 +15,6 @@ export class LoginEvent extends Typed {
 }
 
 /** Added by the bloc itself when its request fails. */
-export class LoginErrorEvent extends LoginEvent {
+export class LoginErrorEvent extends withMessage(LoginEvent) {
   override readonly typeName: string = 'LoginErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

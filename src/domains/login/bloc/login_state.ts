@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 export abstract class LoginState extends Typed {}
 
@@ -12,10 +12,6 @@ export class LoginSuccessState extends LoginState {
   readonly typeName = 'LoginSuccessState';
 }
 
-export class LoginFailedState extends LoginState {
+export class LoginFailedState extends withMessage(LoginState) {
   readonly typeName = 'LoginFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

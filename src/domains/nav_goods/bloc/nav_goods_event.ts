@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /**
  * The events of the goods list behind a navigation icon. The screen sends a first-page request when it is shown
@@ -22,10 +22,6 @@ export class NavGoodsRequestEvent extends NavGoodsEvent {
 }
 
 /** A request failed; the message is the one the client handed to the error callback. */
-export class NavGoodsRequestErrorEvent extends NavGoodsEvent {
+export class NavGoodsRequestErrorEvent extends withMessage(NavGoodsEvent) {
   readonly typeName = 'NavGoodsRequestErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the invite-code lookup and the registration. */
 export abstract class RegisterEvent extends Typed {}
@@ -13,12 +13,8 @@ export class InviteUserInfoEvent extends RegisterEvent {
 }
 
 /** Added by the bloc itself when the lookup fails. */
-export class InviteUserErrorEvent extends RegisterEvent {
+export class InviteUserErrorEvent extends withMessage(RegisterEvent) {
   readonly typeName = 'InviteUserErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** Registers with the invite code, the mobile number and the SMS code ("立即注册"). */
@@ -35,10 +31,6 @@ export class DoRegisterEvent extends RegisterEvent {
 }
 
 /** Added by the bloc itself when the registration fails. */
-export class DoRegisterErrorEvent extends RegisterEvent {
+export class DoRegisterErrorEvent extends withMessage(RegisterEvent) {
   readonly typeName = 'DoRegisterErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

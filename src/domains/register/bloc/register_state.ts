@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 import { type InviteUserInfo } from '../models/invite_user_info';
 
 /** The states of the invite-code lookup and the registration. */
@@ -21,12 +21,8 @@ export class InviteUserInfoSuccessState extends InviteUserInfoState {
   }
 }
 
-export class InviteUserInfoFailedState extends InviteUserInfoState {
+export class InviteUserInfoFailedState extends withMessage(InviteUserInfoState) {
   readonly typeName = 'InviteUserInfoFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** The promoter is registered; he signs in next. */
@@ -34,10 +30,6 @@ export class DoRegisterSuccessState extends RegisterState {
   readonly typeName = 'DoRegisterSuccessState';
 }
 
-export class DoRegisterFailedState extends RegisterState {
+export class DoRegisterFailedState extends withMessage(RegisterState) {
   readonly typeName = 'DoRegisterFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the set-password screen. */
 export abstract class SetPasswordBaseEvent extends Typed {}
@@ -16,10 +16,6 @@ export class SetPasswordEvent extends SetPasswordBaseEvent {
 }
 
 /** Added by the bloc itself when the request fails. */
-export class SetPasswordErrorEvent extends SetPasswordBaseEvent {
+export class SetPasswordErrorEvent extends withMessage(SetPasswordBaseEvent) {
   readonly typeName = 'SetPasswordErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

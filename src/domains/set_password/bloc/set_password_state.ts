@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The states of the set-password screen. */
 export abstract class SetPasswordState extends Typed {}
@@ -12,10 +12,6 @@ export class SetPasswordSuccessState extends SetPasswordState {
   readonly typeName = 'SetPasswordSuccessState';
 }
 
-export class SetPasswordFailedState extends SetPasswordState {
+export class SetPasswordFailedState extends withMessage(SetPasswordState) {
   readonly typeName = 'SetPasswordFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

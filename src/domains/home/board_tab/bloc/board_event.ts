@@ -1,4 +1,4 @@
-import { Typed } from '../../../../bloc';
+import { Typed, withMessage } from '../../../../bloc';
 
 /** The events of `BoardBloc`. */
 export abstract class BoardEvent extends Typed {}
@@ -20,10 +20,6 @@ export class BoardRequestEvent extends BoardEvent {
 }
 
 /** The request failed; the message is the service's, or the client's for a transport failure. */
-export class BoardRequestErrorEvent extends BoardEvent {
+export class BoardRequestErrorEvent extends withMessage(BoardEvent) {
   readonly typeName = 'BoardRequestErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../../bloc';
+import { Typed, withMessage } from '../../../../bloc';
 import { type Board } from '../models/board';
 
 /** The states of `BoardBloc`. Each one yielded reaches the screen, also when it equals the one before. */
@@ -22,10 +22,6 @@ export class BoardSuccessState extends BoardState {
 }
 
 /** The request failed; the sub-tab shows the message as a toast. */
-export class BoardFailedState extends BoardState {
+export class BoardFailedState extends withMessage(BoardState) {
   readonly typeName = 'BoardFailedState';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }

@@ -1,4 +1,4 @@
-import { Typed } from '../../../../bloc';
+import { Typed, withMessage } from '../../../../bloc';
 
 /**
  * The events of the four index blocs. Each bloc handles only its own two: a request, and the error event that the
@@ -16,12 +16,8 @@ export class IndexRequestEvent extends IndexEvent {
 }
 
 /** `IndexBloc`: the home configuration request failed. */
-export class IndexRequestErrorEvent extends IndexEvent {
+export class IndexRequestErrorEvent extends withMessage(IndexEvent) {
   readonly typeName = 'IndexRequestErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** `IndexDailyShoppingBloc`: loads the daily-shopping goods. */
@@ -30,12 +26,8 @@ export class IndexRequestDailyShoppingEvent extends IndexEvent {
 }
 
 /** `IndexDailyShoppingBloc`: the daily-shopping request failed. */
-export class IndexRequestDailyShoppingErrorEvent extends IndexEvent {
+export class IndexRequestDailyShoppingErrorEvent extends withMessage(IndexEvent) {
   readonly typeName = 'IndexRequestDailyShoppingErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /** `IndexOptimizationGoodsBloc`: loads the optimisation goods. */
@@ -44,12 +36,8 @@ export class IndexRequestOptimizationGoodsEvent extends IndexEvent {
 }
 
 /** `IndexOptimizationGoodsBloc`: the optimisation request failed. */
-export class IndexRequestOptimizationGoodsErrorEvent extends IndexEvent {
+export class IndexRequestOptimizationGoodsErrorEvent extends withMessage(IndexEvent) {
   readonly typeName = 'IndexRequestOptimizationGoodsErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
 
 /**
@@ -71,10 +59,6 @@ export class IndexRequestCategoryGoodsEvent extends IndexEvent {
 }
 
 /** `IndexCategoryGoodsBloc`: a category request failed. */
-export class IndexRequestCategoryGoodsErrorEvent extends IndexEvent {
+export class IndexRequestCategoryGoodsErrorEvent extends withMessage(IndexEvent) {
   readonly typeName = 'IndexRequestCategoryGoodsErrorEvent';
-
-  constructor(readonly message: string) {
-    super();
-  }
 }
