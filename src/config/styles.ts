@@ -1,8 +1,8 @@
 import type { ColorValue, TextStyle } from 'react-native';
 
-const black = '#000000';
-const grey = '#9E9E9E';
-const white = '#FFFFFF';
+import { AppColors } from './theme';
+
+const { black, grey, white } = AppColors;
 
 /** 14 px in the colour (black by default). A colour given as null or undefined counts as not given. */
 export function buildDefaultTextStyle({ color }: { color?: ColorValue | null } = {}): TextStyle {

@@ -2,7 +2,10 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-/** The colours the app draws with. */
+/**
+ * The colours the app draws with; views take theirs from here (or from the theme), never from a literal of their
+ * own. Names ending in a number are black or grey at that per cent of opacity.
+ */
 export const AppColors = {
   /** The app's red, the 500 shade of the red swatch. */
   primary: '#F44336',
@@ -13,6 +16,53 @@ export const AppColors = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  /** Grey 50: icons drawn on the primary colour. */
+  grey50: '#FAFAFA',
+  /** Blue 500: the links of the sign-in form. */
+  blue: '#2196F3',
+  /** Deep orange 500: where the copy and share buttons' gradients end. */
+  deepOrange: '#FF5722',
+  /** Orange accent 200: where the share buttons' gradient starts. */
+  orangeAccent: '#FFAB40',
+  /** The dark grey ground behind a bottom sheet's rounded corners. */
+  sheetGround: '#737373',
+  /** A placeholder's light grey, and the darker band that sweeps across it. */
+  shimmer: '#F6F7F9',
+  shimmerBand: '#E9EBEE',
+  /** Unselected items of the bottom bar, a carousel's dots, the ground behind a dialog. */
+  black54: '#0000008A',
+  /** The ground of a toast. */
+  black67: '#000000AA',
+  /** The ground behind the busy dialog. */
+  black12: '#0000001F',
+  /** Dividers, and the shadows and scrims as light as they. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black16: 'rgba(0, 0, 0, 0.16)',
+  /** A pressed day of the calendar, and its ripple. */
+  black10: 'rgba(0, 0, 0, 0.1)',
+  black05: 'rgba(0, 0, 0, 0.05)',
+  grey60: 'rgba(158, 158, 158, 0.6)',
+  grey20: 'rgba(158, 158, 158, 0.2)',
+} as const;
+
+/** The two-colour gradients of the promotion buttons, from left to right. */
+export const AppGradients = {
+  /** "复制文案" of an activity. */
+  copy: [AppColors.primary, AppColors.deepOrange],
+  /** The share buttons. */
+  share: [AppColors.orangeAccent, AppColors.deepOrange],
+} as const;
+
+/**
+ * The gaps that recur in the layouts, in px: between the texts of a line (`small`), inside a card and around it
+ * in a list (`medium`), around a dialog or a sheet (`large`). A gap that a single view needs stays a number.
+ */
+export const AppSpacing = {
+  tiny: 2,
+  small: 5,
+  medium: 10,
+  large: 20,
 } as const;
 
 /** The shades of the red swatch, by weight. */
@@ -95,12 +145,12 @@ export class CustomTheme {
       scaffoldBackgroundColor: background,
       cardColor: white,
       dialogBackgroundColor: white,
-      dividerColor: 'rgba(0, 0, 0, 0.12)',
+      dividerColor: AppColors.divider,
       hintColor: grey,
       selectedRowColor: primary,
       iconColor: primary,
       accentIconColor: primary,
-      primaryIconColor: '#FAFAFA',
+      primaryIconColor: AppColors.grey50,
       tabBar: {
         labelColor: white,
         unselectedLabelColor: white,

@@ -21,7 +21,7 @@ export interface LoadingHandle {
 
 /** The busy dialog's opening; in its second half the dialog shrinks from 1.2 times its size to its size. */
 export const loadingOpenDuration = 200;
-const loadingBarrier = '#0000001F';
+const loadingBarrier = AppColors.black12;
 const dialogMinWidth = 280;
 const insetX = 40;
 const insetY = 24;
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.white,
     alignItems: 'center',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0px 8px 24px ${AppColors.black16}`,
   },
   animationBox: { height: 80, alignSelf: 'stretch' },
   text: { textAlign: 'center', marginBottom: 16 },

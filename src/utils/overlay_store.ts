@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { AppColors } from '../config/theme';
+
 /** How a dialog went away: its handle closed it, a tap on the dimmed screen, or the Android back key. */
 export type DismissReason = 'closed' | 'barrier' | 'back';
 
@@ -36,7 +38,7 @@ export interface DialogEntry {
   readonly barrierColor: string;
 }
 
-export const defaultBarrierColor = '#0000008A';
+export const defaultBarrierColor = AppColors.black54;
 
 // The open dialogs, bottom first. They live here rather than in the host, so that a dialog opened before the
 // host has mounted is not lost: the host draws it when it mounts.

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../config/theme';
+
 /** How long a toast stays, from the moment it appears. */
 export const toastDuration = 2000;
 
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#000000AA',
+    backgroundColor: AppColors.black67,
   },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  text: { color: AppColors.white, fontSize: 15 },
 });

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, padding: 24, justifyContent: 'center' },
   card: {
     borderRadius: 20,
-    boxShadow: '4px 4px 8px rgba(158, 158, 158, 0.2)',
+    boxShadow: `4px 4px 8px ${AppColors.grey20}`,
     overflow: 'hidden',
     cursor: 'auto',
   },

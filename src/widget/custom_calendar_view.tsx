@@ -195,7 +195,7 @@ export function CustomCalendarView({
                 accessibilityRole="button"
                 accessibilityLabel={key}
                 accessibilityState={{ selected: marks.isStartOrEnd, disabled: !tappable }}
-                android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: true }}
+                android_ripple={{ color: AppColors.black10, borderless: true }}
                 style={({ pressed }) => [styles.cell, pressed && styles.cellPressed]}
                 onPress={tappable ? () => onDateClick(day) : undefined}
               >
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 8 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1 },
-  cellPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  cellPressed: { backgroundColor: AppColors.black05 },
   band: { position: 'absolute', top: 5, bottom: 5, left: 0, right: 0 },
   bandLeft: { left: 4, borderTopLeftRadius: 24, borderBottomLeftRadius: 24 },
   bandRight: { right: 4, borderTopRightRadius: 24, borderBottomRightRadius: 24 },
@@ -312,10 +312,10 @@ const styles = StyleSheet.create({
   dayBoxChosen: {
     borderWidth: 2,
     borderColor: AppColors.white,
-    boxShadow: '0px 0px 4px rgba(158, 158, 158, 0.6)',
+    boxShadow: `0px 0px 4px ${AppColors.grey60}`,
   },
   number: { color: AppColors.black, fontWeight: '400' },
-  numberOutside: { color: 'rgba(158, 158, 158, 0.6)', fontWeight: '400' },
+  numberOutside: { color: AppColors.grey60, fontWeight: '400' },
   numberChosen: { color: AppColors.white, fontWeight: '700' },
   todayDot: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../config/theme';
 import { LoadingAnimation } from './loading_animation';
 
 /** Height of the refresh header, and how far a list must be pulled to refresh. */
@@ -8,10 +9,10 @@ export const refreshHeaderHeight = 80;
 /** How long the header stays after a refresh has ended before it goes back. */
 export const refreshCompleteDuration = 600;
 /** The header's tint on the order, withdrawal-history and search-result lists. */
-export const refreshHeaderRed = '#F44336';
+export const refreshHeaderRed = AppColors.primary;
 
 /** The app's loading animation, playing without end, centred in a box 80 high and tinted (white by default). */
-export function FlareHeader({ color = '#FFFFFF' }: { color?: ColorValue }): React.ReactElement {
+export function FlareHeader({ color = AppColors.white }: { color?: ColorValue }): React.ReactElement {
   return (
     <View style={styles.flare}>
       <LoadingAnimation color={color} testID="flare-header-animation" />

@@ -11,25 +11,29 @@ import { sanitizeHtml } from './html_sanitize';
  */
 export default function HtmlContent({
   html,
+  textColor,
   testID,
 }: {
   html: string;
+  /** The colour of the text, one of the app's colours (a DOM component cannot read the app's theme itself). */
+  textColor: string;
   testID?: string;
   dom?: DOMProps;
 }): React.ReactElement {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const style = rules(textColor);
   return (
     <>
-      <style>{IS_DOM ? `html, body { margin: 0; padding: 0; } ${rules}` : rules}</style>
+      <style>{IS_DOM ? `html, body { margin: 0; padding: 0; } ${style}` : style}</style>
       <div className="html-view" data-testid={testID} dangerouslySetInnerHTML={{ __html: clean }} />
     </>
   );
 }
 
-// The app's default text (14 px, black), with the lines spaced for reading; a block after another block (the next
+// The app's default text (14 px), with the lines spaced for reading; a block after another block (the next
 // question of an answer page) stands a little apart. Scoped to the view, as the browser build shares one page.
-const rules = `
-.html-view { font-size: 14px; line-height: 1.6; color: #000000; overflow-wrap: anywhere;
+const rules = (textColor: string) => `
+.html-view { font-size: 14px; line-height: 1.6; color: ${textColor}; overflow-wrap: anywhere;
   -webkit-tap-highlight-color: transparent; }
 .html-view > div + div, .html-view > span + div { margin-top: 12px; }
 `;

@@ -2,6 +2,7 @@ import type { DOMProps } from 'expo/dom';
 import React from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../config/theme';
 import HtmlContent from './html_content';
 
 // On phones the web view takes the height of its content, and the scroll view around it does the scrolling.
@@ -23,7 +24,7 @@ export function HtmlView({
 }): React.ReactElement {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={contentStyle}>
-      <HtmlContent html={html} testID={testID} dom={dom} />
+      <HtmlContent html={html} textColor={AppColors.black} testID={testID} dom={dom} />
     </ScrollView>
   );
 }

@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppColors } from '../config/theme';
+
 /** The asset name and animation name by which the app knows its loading animation. */
 export const loadingAnimationAsset = 'assets/flare/loading.flr';
 export const loadingAnimationName = 'KetsoLoading';
@@ -26,7 +28,7 @@ const dotCount = 3;
  * busy dialog and the refresh header play it.
  */
 export function LoadingAnimation({
-  color = '#F44336',
+  color = AppColors.primary,
   size = 48,
   testID = 'loading-animation',
 }: {

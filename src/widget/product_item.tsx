@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUser } from '../common/current_user';
 import { SessionGate } from '../common/session_gate';
 import { R } from '../config/r';
-import { AppColors, useAppTheme } from '../config/theme';
+import { AppColors, AppSpacing, useAppTheme } from '../config/theme';
 import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { ShortUrlBloc } from '../domains/short_url/bloc/short_url_bloc';
 import { ShortUrlRequestEvent } from '../domains/short_url/bloc/short_url_event';
@@ -293,7 +293,7 @@ function VerticalRow({
                   width={80}
                   height={20}
                   textSize={12}
-                  margin={{ left: 10 }}
+                  margin={{ left: AppSpacing.medium }}
                   onPress={onShare}
                 />
               </View>
@@ -347,23 +347,27 @@ function DialogRow({ goods, testID }: { goods: GoodsInfo; testID: string }): Rea
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: AppColors.background, paddingHorizontal: 10, paddingVertical: 5 },
-  card: { backgroundColor: AppColors.white, borderRadius: R.dimen_tag_radius, padding: 10 },
+  ground: {
+    backgroundColor: AppColors.background,
+    paddingHorizontal: AppSpacing.medium,
+    paddingVertical: AppSpacing.small,
+  },
+  card: { backgroundColor: AppColors.white, borderRadius: R.dimen_tag_radius, padding: AppSpacing.medium },
   row: { flexDirection: 'row' },
   tile: { flexDirection: 'column', alignItems: 'flex-start' },
-  tileTitle: { width: 100, marginVertical: 5 },
+  tileTitle: { width: 100, marginVertical: AppSpacing.small },
   thumb: { width: 80, height: 80, overflow: 'hidden', pointerEvents: 'none' },
   thumbImage: { width: 80, height: 80 },
   thumbError: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  info: { flex: 1, marginLeft: AppSpacing.medium, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.small },
   grow: { flex: 1, flexDirection: 'row' },
-  gapLeft: { marginLeft: 5 },
+  gapLeft: { marginLeft: AppSpacing.small },
   small: { fontSize: 12, color: grey },
   price: { fontSize: 14, fontWeight: '700', color: red },
-  listPrice: { fontSize: 11, color: grey, textDecorationLine: 'line-through', marginLeft: 5 },
+  listPrice: { fontSize: 11, color: grey, textDecorationLine: 'line-through', marginLeft: AppSpacing.small },
   subsidy: { flex: 1, fontSize: 12, fontWeight: '700', color: red, textAlign: 'right' },
-  shopName: { flex: 1, fontSize: 10, color: grey, marginHorizontal: 2 },
+  shopName: { flex: 1, fontSize: 10, color: grey, marginHorizontal: AppSpacing.tiny },
   earningBox: {
     backgroundColor: AppColors.white,
     borderColor: red,
@@ -372,6 +376,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
   },
   earningText: { fontSize: 10, color: red },
-  divider: { height: 1, marginTop: 5 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 5 },
+  divider: { height: 1, marginTop: AppSpacing.small },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: AppSpacing.small },
 });

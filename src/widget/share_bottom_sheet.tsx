@@ -12,7 +12,7 @@ import React, {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../config/styles';
-import { AppColors, useAppTheme } from '../config/theme';
+import { AppColors, AppGradients, useAppTheme } from '../config/theme';
 import { useSystemBack } from '../navigation/use_system_back';
 import { showDialog } from '../utils/overlay_store';
 
@@ -175,7 +175,7 @@ export function ShareBottomSheet({ label, description, onShare }: ShareBottomShe
   return (
     <Pressable testID="share-bottom-sheet-button" onPress={() => setOpen(true)}>
       <LinearGradient
-        colors={['#FFAB40', '#FF5722']}
+        colors={AppGradients.share}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.button}

@@ -8,6 +8,7 @@ import {
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
+import { AppColors } from '../config/theme';
 import { useNoClickAfterDrag } from './refresh_list';
 
 /** One banner of the carousel. */
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: '#0000008A' },
-  activeDot: { width: 8, height: 8, borderRadius: 4, margin: 5, backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: AppColors.black54 },
+  activeDot: { width: 8, height: 8, borderRadius: 4, margin: 5, backgroundColor: AppColors.white },
 });

@@ -42,7 +42,7 @@ const padding = 5;
 const duration = 100;
 /** The height reaches its full value at this point of the animation and holds it for the rest. */
 const heightEnd = 0.8;
-const scrimColor = 'rgba(0, 0, 0, 0.12)';
+const scrimColor = AppColors.divider;
 
 /**
  * The panel's open height for `count` titles on `width`. It leaves room under the last row; when the rows are

@@ -2,6 +2,7 @@ import React from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import { R } from '../config/r';
+import { AppColors } from '../config/theme';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
 export interface TextTagProps {
@@ -45,5 +46,5 @@ export function TextTag({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', textAlign: 'center' },
+  label: { color: AppColors.white, textAlign: 'center' },
 });

@@ -110,7 +110,7 @@ const items: readonly { readonly icon: GlyphName; readonly page: React.Component
 ];
 
 const selectedItemColor = AppColors.primary;
-const unselectedItemColor = '#0000008A';
+const unselectedItemColor = AppColors.black54;
 
 /**
  * The app's first screen: the index tab, the materials tab and the user centre, switched by the bottom bar. A
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  bar: { flexDirection: 'row', boxShadow: `0px -1px 4px ${AppColors.divider}` },
   item: { flex: 1, height: barHeight },
   itemButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 7 },
   iconBox: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../config/theme';
 import { type EdgeInsets, insetsStyle } from '../edge_insets';
 
 /** What a swiper draws for its pages: given the index of the page on show and the number of pages. */
@@ -38,7 +39,7 @@ export class CircleSwiperIndicator extends SwiperIndicator {
     super();
     this.spacing = options.spacing ?? 6.0;
     this.itemColor = options.itemColor;
-    this.itemActiveColor = options.itemActiveColor ?? '#FFFFFF';
+    this.itemActiveColor = options.itemActiveColor ?? AppColors.white;
     this.itemWidth = options.itemWidth ?? 7.0;
     this.itemHeight = options.itemHeight ?? 7.0;
     this.itemShape = options.itemShape ?? 'circle';

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
+import { AppColors, AppGradients } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -20,9 +20,7 @@ import {
 } from '../bloc/banner_detail_state';
 import { type Banner } from '../models/banner';
 
-const grey = '#9E9E9E';
-const copyGradient = ['#F44336', '#FF5722'] as const;
-const shareGradient = ['#FFAB40', '#FF5722'] as const;
+const grey = AppColors.grey;
 /** What a page that could not get its activity, and has no message of the service, shows. */
 const requestFailed = '请求失败';
 
@@ -109,14 +107,14 @@ function BannerContent({ banner }: { banner: Banner }): React.ReactElement {
       <View style={styles.buttonBar}>
         <PillButton
           label="复制文案"
-          colors={copyGradient}
+          colors={AppGradients.copy}
           side="left"
           testID="banner-detail.copy"
           onPress={copy}
         />
         <PillButton
           label="分享图片"
-          colors={shareGradient}
+          colors={AppGradients.share}
           side="right"
           testID="banner-detail.share"
           onPress={share}

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: AppColors.divider,
     marginVertical: 20,
   },
   line: { marginTop: 10 },

@@ -26,7 +26,7 @@ import { LoginEvent } from '../bloc/login_event';
 import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from '../bloc/login_state';
 import { AgreementLinks } from '../widget/agreement_links';
 
-const blue = '#2196F3';
+const blue = AppColors.blue;
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */
 export const closeDelayMs = 100;
 /** What a sign-in that ended without a word from the service shows. */

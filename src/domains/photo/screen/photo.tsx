@@ -132,7 +132,7 @@ export function PhotoScreen(): React.ReactElement {
     () =>
       new CircleSwiperIndicator({
         spacing: 6.0,
-        itemColor: '#9E9E9E',
+        itemColor: AppColors.grey,
         itemActiveColor: AppColors.white,
         itemWidth: 7.0,
         itemHeight: 7.0,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: sheetHeight,
-    backgroundColor: '#737373',
+    backgroundColor: AppColors.sheetGround,
   },
   sheetCard: {
     flex: 1,

@@ -65,7 +65,7 @@ export function QuestionsScreen(): React.ReactElement {
   );
 }
 
-const chevronColor = 'rgba(0, 0, 0, 0.45)';
+const chevronColor = AppColors.black45;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

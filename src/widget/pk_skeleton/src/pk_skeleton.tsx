@@ -12,8 +12,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { AppColors } from '../../../config/theme';
+
 /** The light grey of a placeholder and the darker band that sweeps across it. */
-export const shimmerColors = ['#F6F7F9', '#E9EBEE', '#F6F7F9'] as const;
+export const shimmerColors = [AppColors.shimmer, AppColors.shimmerBand, AppColors.shimmer] as const;
 
 /** One sweep of the shimmer, in milliseconds. */
 export const shimmerDuration = 1000;

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
+import { AppColors } from '../../../config/theme';
+
 import { ShimmerBox, useShimmer } from './pk_skeleton';
 
 export interface PKCardSkeletonProps {
@@ -111,7 +113,7 @@ function RowCard({ animation, W, H, isCircle, isBottomLine }: CardProps & { isBo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 16 },
+  card: { backgroundColor: AppColors.white, padding: 16 },
   columnCard: { alignItems: 'center', marginRight: 5 },
   rowCard: { marginHorizontal: 10, marginVertical: 3 },
   row: { flexDirection: 'row' },

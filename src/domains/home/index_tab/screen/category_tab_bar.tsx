@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppTheme } from '../../../../config/theme';
+import { AppColors, useAppTheme } from '../../../../config/theme';
 import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
 import { type TabController } from './tab_controller';
 import { useTabIndex } from './tab_page_view';
@@ -12,7 +12,7 @@ import { useTabIndex } from './tab_page_view';
 const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;
 /** Space at each side of a tab's title. */
 const labelPadding = 16;
-const expandButton = { width: 20, marginRight: 5, color: '#F44336' } as const;
+const expandButton = { width: 20, marginRight: 5, color: AppColors.primary } as const;
 const indicatorMove = { duration: 200 };
 const placeholderCount = 5;
 
@@ -108,7 +108,7 @@ export function CategoryTabBar({
         </View>
       </ScrollView>
       <Pressable testID="index-tab.expand" aria-label="全部分类" style={styles.expand} onPress={onExpand}>
-        <AntDesign name="down" size={16} color="#FFFFFF" />
+        <AntDesign name="down" size={16} color={AppColors.white} />
       </Pressable>
     </View>
   );
