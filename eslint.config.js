@@ -22,6 +22,19 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // One animation library: reanimated.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated', 'Easing', 'LayoutAnimation'],
+              message: 'Animate with react-native-reanimated.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { buildDefaultTextStyle } from '../config/styles';
 import { AppColors } from '../config/theme';
@@ -30,17 +31,16 @@ function LoadingDialog({ text }: { text: string }): React.ReactElement {
   const { width } = useWindowDimensions();
   const opening = useEnterProgress(loadingOpenDuration);
 
-  const scale = opening.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1.2, 1.2, 1] });
+  const grow = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(opening.get(), [0, 0.5, 1], [1.2, 1.2, 1]) }],
+  }));
   return (
     <View style={styles.centre}>
       <Animated.View
         testID="loading-dialog"
         accessibilityRole="progressbar"
         accessibilityLabel={text}
-        style={[
-          styles.dialog,
-          { minWidth: Math.min(dialogMinWidth, width - 2 * insetX), transform: [{ scale }] },
-        ]}
+        style={[styles.dialog, { minWidth: Math.min(dialogMinWidth, width - 2 * insetX) }, grow]}
       >
         <View style={styles.animationBox}>
           <LoadingAnimation color={AppColors.primary} size={64} />

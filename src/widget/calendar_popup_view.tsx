@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, useAppTheme } from '../config/theme';
 import { Log } from '../utils/log_util';
@@ -40,7 +41,8 @@ export function CalendarPopupView({
   onClose,
 }: CalendarPopupViewProps): React.ReactElement {
   const theme = useAppTheme();
-  const fade = useEnterProgress(popupFadeDuration);
+  const progress = useEnterProgress(popupFadeDuration);
+  const fade = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const [start, setStart] = useState(initialStartDate);
   const [end, setEnd] = useState(initialEndDate);
 
@@ -61,7 +63,7 @@ export function CalendarPopupView({
 
   return (
     <Pressable testID="date-dialog.outside" accessible={false} style={styles.screen} onPress={onClose}>
-      <Animated.View style={[styles.fill, { opacity: fade }]}>
+      <Animated.View style={[styles.fill, fade]}>
         {/* A tap on the card outside its controls does nothing, and does not reach the screen behind it. */}
         <Pressable
           testID="date-dialog"

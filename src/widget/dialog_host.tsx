@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { addSystemBackHandler } from '../navigation/system_back';
 import {
@@ -15,11 +16,12 @@ import { useEnterProgress } from './enter_progress';
 const barrierFade = 200;
 
 function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
-  const opacity = useEnterProgress(barrierFade);
+  const progress = useEnterProgress(barrierFade);
+  const fade = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor: entry.barrierColor }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, fade]}>
         <Pressable
           testID="dialog-barrier"
           accessible={false}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React, { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { parseJson } from '../utils/json_number';
@@ -115,7 +115,8 @@ describe('RoundCheckBox', () => {
   it('fills with the ticked colour within 100 ms, and goes back to the screen background with a grey border', () => {
     render(<RoundCheckBox testID="box" checkedColor="#0000FF" onChanged={() => {}} />);
     const look = () => {
-      const style = StyleSheet.flatten(screen.getByTestId('box.circle').props.style);
+      // The style as drawn, the running animation's values included.
+      const style = getAnimatedStyle(screen.getByTestId('box.circle'));
       return [style.backgroundColor, style.borderColor, style.width, style.borderRadius];
     };
     expect(look()).toEqual(['rgba(245, 245, 245, 1)', 'rgba(158, 158, 158, 1)', 20, 10]);

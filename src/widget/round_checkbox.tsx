@@ -1,6 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useState } from 'react';
-import { Animated, type ColorValue, Easing, Pressable, StyleSheet } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors, useAppTheme } from '../config/theme';
 
@@ -39,27 +47,19 @@ export function RoundCheckBox(props: RoundCheckBoxProps): React.ReactElement {
     setChecked(isChecked);
   }
 
-  const [progress] = useState(() => new Animated.Value(isChecked ? 1 : 0));
+  const progress = useSharedValue(isChecked ? 1 : 0);
   useEffect(() => {
-    const change = Animated.timing(progress, {
-      toValue: checked ? 1 : 0,
-      duration: checkAnimationDuration,
-      easing: Easing.linear,
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
+    progress.set(withTiming(checked ? 1 : 0, { duration: checkAnimationDuration, easing: Easing.linear }));
+    return () => cancelAnimation(progress);
   }, [checked, progress]);
 
-  const fill = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [String(uncheckedColor), String(checkedColor)],
-  });
-  const border = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [AppColors.grey, String(checkedColor)],
-  });
+  const from = String(uncheckedColor);
+  const to = String(checkedColor);
+  const circle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [from, to]),
+    borderColor: interpolateColor(progress.get(), [0, 1], [AppColors.grey, to]),
+  }));
+  const mark = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
   return (
     <Pressable
@@ -74,12 +74,9 @@ export function RoundCheckBox(props: RoundCheckBoxProps): React.ReactElement {
     >
       <Animated.View
         testID={testID === undefined ? undefined : `${testID}.circle`}
-        style={[
-          styles.circle,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: fill, borderColor: border },
-        ]}
+        style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, circle]}
       >
-        <Animated.View style={[styles.mark, { opacity: progress }]}>
+        <Animated.View style={[styles.mark, mark]}>
           <AntDesign name="check" size={size} color={AppColors.white} />
         </Animated.View>
       </Animated.View>

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   ScrollView,
@@ -11,6 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 import { AppColors } from '../config/theme';
 import { useEnterProgress } from './enter_progress';
@@ -49,7 +55,7 @@ const drumShift = offsets.map((d) => {
   const v = -d;
   return behind(v) ? 0 : radius * Math.sin(v * rowAngle) - v * wheelItemHeight;
 });
-const drumTilt = offsets.map((d) => `${(d * rowAngle * 180) / Math.PI}deg`);
+const drumTilt = offsets.map((d) => (d * rowAngle * 180) / Math.PI);
 const drumOpacity = offsets.map((d) => (behind(d) ? 0 : 1 - Math.abs(d) * 0.12));
 
 const headerHeight = 42;
@@ -60,6 +66,31 @@ const sheetEnterEasing = Easing.out(Easing.cubic);
 
 /** Web browsers have no snapping scroll: the wheel settles on the nearest row this long after it stops. */
 const webSettleDelay = 120;
+
+/** One row of a wheel, turned and shaded by where the wheel stands. */
+function WheelRow({
+  scrollY,
+  index,
+  children,
+}: {
+  scrollY: SharedValue<number>;
+  index: number;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const inputRange = offsets.map((d) => (index + d) * wheelItemHeight);
+  const drum = useAnimatedStyle(() => {
+    const y = scrollY.get();
+    return {
+      opacity: interpolate(y, inputRange, drumOpacity, Extrapolation.CLAMP),
+      transform: [
+        { perspective: 600 },
+        { translateY: interpolate(y, inputRange, drumShift, Extrapolation.CLAMP) },
+        { rotateX: `${interpolate(y, inputRange, drumTilt, Extrapolation.CLAMP)}deg` },
+      ],
+    };
+  });
+  return <Animated.View style={[styles.row, drum]}>{children}</Animated.View>;
+}
 
 export interface WheelRef {
   jumpTo(index: number): void;
@@ -78,7 +109,7 @@ function Wheel({
   wheelRef?: React.RefObject<WheelRef | null>;
   testID: string;
 }): React.ReactElement {
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollY = useSharedValue(0);
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The row last handed to `onIndexChange`. Several scroll events may come before the next render, so the
@@ -104,7 +135,7 @@ function Wheel({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(y);
+    scrollY.set(y);
     const next = Math.min(items.length - 1, Math.max(0, Math.round(y / wheelItemHeight)));
     select(next);
     if (Platform.OS === 'web') {
@@ -129,54 +160,22 @@ function Wheel({
       scrollEventThrottle={16}
       onScroll={onScroll}
     >
-      {items.map((item, i) => {
-        const middle = i * wheelItemHeight;
-        const inputRange = offsets.map((d) => middle + d * wheelItemHeight);
-        return (
-          <Pressable
-            key={item.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === index }}
-            onPress={() => {
-              // A tap turns the wheel to the row at once, so what is confirmed next is what was tapped.
-              select(i);
-              jumpTo(i);
-            }}
-          >
-            <Animated.View
-              style={[
-                styles.row,
-                {
-                  opacity: scrollY.interpolate({
-                    inputRange,
-                    outputRange: drumOpacity,
-                    extrapolate: 'clamp',
-                  }),
-                  transform: [
-                    { perspective: 600 },
-                    {
-                      translateY: scrollY.interpolate({
-                        inputRange,
-                        outputRange: drumShift,
-                        extrapolate: 'clamp',
-                      }),
-                    },
-                    {
-                      rotateX: scrollY.interpolate({
-                        inputRange,
-                        outputRange: drumTilt,
-                        extrapolate: 'clamp',
-                      }),
-                    },
-                  ],
-                },
-              ]}
-            >
-              <Text style={styles.rowText}>{item.label}</Text>
-            </Animated.View>
-          </Pressable>
-        );
-      })}
+      {items.map((item, i) => (
+        <Pressable
+          key={item.value}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => {
+            // A tap turns the wheel to the row at once, so what is confirmed next is what was tapped.
+            select(i);
+            jumpTo(i);
+          }}
+        >
+          <WheelRow scrollY={scrollY} index={i}>
+            <Text style={styles.rowText}>{item.label}</Text>
+          </WheelRow>
+        </Pressable>
+      ))}
     </ScrollView>
   );
 }
@@ -200,6 +199,9 @@ export function YearMonthPicker({
   const [monthIndex, setMonthIndex] = useState(0);
   const monthWheel = useRef<WheelRef | null>(null);
   const enter = useEnterProgress(sheetEnterDuration, sheetEnterEasing);
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(enter.get(), [0, 1], [sheetHeight, 0]) }],
+  }));
 
   const changeYear = useCallback((i: number) => {
     setYearIndex(i);
@@ -208,17 +210,7 @@ export function YearMonthPicker({
   }, []);
 
   return (
-    <Animated.View
-      testID="year-month-picker"
-      style={[
-        styles.sheet,
-        {
-          transform: [
-            { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
-          ],
-        },
-      ]}
-    >
+    <Animated.View testID="year-month-picker" style={[styles.sheet, slide]}>
       <View style={styles.header}>
         <Pressable
           testID="picker-cancel"

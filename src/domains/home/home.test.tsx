@@ -171,6 +171,8 @@ describe('HomeScreen', () => {
     expect(pagesTitled('我的')).toBe(2); // still there, hidden
     expect(pagesTitled('素材')).toBe(2);
     expect(screen.getByTestId('home.tab.0')).toHaveTextContent('首页');
+    // The materials page asked for its posts when it was first shown: let that request end inside the test.
+    await act(async () => {});
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { buildDefaultTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors, useAppTheme } from '../../../config/theme';
@@ -72,20 +73,13 @@ function SheetRow({ label, testID, onPress }: { label: string; testID: string; o
 /** The sheet of a long-pressed picture: save it, share it, or close the sheet. */
 function PhotoSheet({ url, handle }: { url: string; handle: DialogHandle }): React.ReactElement {
   const theme = useAppTheme();
-  const [slide] = useState(() => new Animated.Value(sheetHeight));
-  useEffect(() => {
-    const enter = Animated.timing(slide, {
-      toValue: 0,
-      duration: sheetSlideDuration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    enter.start();
-    return () => enter.stop();
-  }, [slide]);
+  const enter = useEnterProgress(sheetSlideDuration, Easing.out(Easing.ease));
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(enter.get(), [0, 1], [sheetHeight, 0]) }],
+  }));
 
   return (
-    <Animated.View testID="photo.sheet" style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+    <Animated.View testID="photo.sheet" style={[styles.sheet, slide]}>
       <View style={styles.sheetCard}>
         <SheetRow
           label="下载"
@@ -110,9 +104,10 @@ function openSheet(url: string): void {
 
 /** The content fades in, in place of the opener's picture flying to its place. */
 function HeroFade({ children }: { children: React.ReactNode }): React.ReactElement {
-  const opacity = useEnterProgress(heroFadeDuration);
+  const progress = useEnterProgress(heroFadeDuration);
+  const fade = useAnimatedStyle(() => ({ opacity: progress.get() }));
   return (
-    <Animated.View testID="photo" style={[styles.page, { opacity }]}>
+    <Animated.View testID="photo" style={[styles.page, fade]}>
       {children}
     </Animated.View>
   );
