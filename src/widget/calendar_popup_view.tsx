@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, useAppTheme } from '../config/theme';
+import { DateTimeUtil } from '../utils/date_util';
 import { Log } from '../utils/log_util';
 import { CustomCalendarView } from './custom_calendar_view';
 import { useEnterProgress } from './enter_progress';
@@ -27,7 +26,8 @@ export interface CalendarPopupViewProps {
   readonly onClose: () => void;
 }
 
-const headerDay = (day: Date | undefined) => (day ? dayjs(day).format('YYYY年MM月DD日') : noDayText);
+const headerDay = (day: Date | undefined) =>
+  day ? DateTimeUtil.formatDate(day, { format: 'yyyy年MM月dd日' }) : noDayText;
 
 /**
  * The date-range popup: a card over the whole screen with the chosen start and end day in its header, the month
@@ -45,11 +45,6 @@ export function CalendarPopupView({
   const fade = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const [start, setStart] = useState(initialStartDate);
   const [end, setEnd] = useState(initialEndDate);
-
-  useEffect(() => {
-    // The app's dates are formatted in Chinese from the first popup on.
-    dayjs.locale('zh-cn');
-  }, []);
 
   const apply = () => {
     try {

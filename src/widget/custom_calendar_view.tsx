@@ -1,6 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -259,7 +257,7 @@ export function CustomCalendarView({
           <AntDesign name="left" size={18} color={AppColors.grey} />
         </Pressable>
         <Text testID="calendar.title" style={styles.title}>
-          {dayjs(shownMonth).locale('zh-cn').format('MM月, YYYY')}
+          {DateTimeUtil.formatDate(shownMonth, { format: 'MM月, yyyy' })}
         </Text>
         <Pressable
           testID="calendar.next"
