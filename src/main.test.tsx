@@ -7,17 +7,14 @@ import { SimpleBlocObserver } from './bloc_observer';
 import { sharedAppScope } from './app';
 import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { App, main } from './main';
-import { installErrorGuard } from './utils/crash_report';
+import { installErrorGuard } from './utils/error_guard';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('./utils/crash_report', () => ({
-  ...jest.requireActual('./utils/crash_report'),
-  installErrorGuard: jest.fn(),
-}));
+jest.mock('./utils/error_guard', () => ({ installErrorGuard: jest.fn() }));
 jest.mock('./utils/db_util', () => ({
   DbHelper: { getInstance: () => ({ initDataBase: async () => true, close: () => undefined }) },
 }));

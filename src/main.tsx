@@ -6,7 +6,8 @@ import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { installPageStyle } from './config/page_style';
 import { installTestHook } from './navigation/test_hook';
-import { CrashGuardBoundary, installErrorGuard } from './utils/crash_report';
+import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
+import { installErrorGuard } from './utils/error_guard';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is

@@ -4,7 +4,7 @@ import React, { createContext, useContext, useEffect, useMemo, useSyncExternalSt
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../bloc';
-import { CrashGuardBoundary } from '../utils/crash_report';
+import { CrashGuardBoundary } from './crash_guard_boundary';
 import { PageContext, navigationRef, syncNavigation } from './navigator';
 import type { PageOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
