@@ -1,7 +1,6 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type RawJson, rawJson, type Real, real, toJsonText } from '../envelope';
-import { findGeneratedGoods } from './index_tab';
 
 /**
  * The goods items the service knows, for every goods list and for the short promotion link. Each is written out
@@ -558,11 +557,6 @@ export const GOODS: readonly GoodsSeed[] = [
     noShortUrl: true,
   },
 ];
-
-/** A goods item of the seed, or one of the goods the category and navigation lists generate from it. */
-export function findGoods(skuId: number): GoodsSeed | undefined {
-  return GOODS.find((goods) => goods.skuId === skuId) ?? findGeneratedGoods(skuId);
-}
 
 // The commission and coupon windows the service sends: a fixed month, as times in ms since the epoch.
 const WINDOW_START = 1767196800000;
