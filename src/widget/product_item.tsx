@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentUser } from '../common/current_user';
-import { SessionGate } from '../common/session_gate';
 import { R } from '../config/r';
 import { AppColors, useAppTheme } from '../config/theme';
 import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
@@ -12,6 +11,7 @@ import { ShortUrlBloc } from '../domains/short_url/bloc/short_url_bloc';
 import { ShortUrlRequestEvent } from '../domains/short_url/bloc/short_url_event';
 import { ShortUrlFailedState, ShortUrlSuccessState } from '../domains/short_url/bloc/short_url_state';
 import { Navigator } from '../navigation/navigator';
+import { SessionGate } from '../navigation/session_gate';
 import { ClipboardUtil } from '../utils/clipboard_util';
 import { DialogUtil } from '../utils/dialog_util';
 import { type Num, numText, numValue } from '../utils/json_number';

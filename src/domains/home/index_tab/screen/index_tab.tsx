@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
-import { SessionGate } from '../../../../common/session_gate';
 import { R } from '../../../../config/r';
 import { buildWhiteTextStyle } from '../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../config/theme';
 import { Navigator } from '../../../../navigation/navigator';
+import { SessionGate } from '../../../../navigation/session_gate';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
 import { RefreshController } from '../../../../widget/refresh_list';
 import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
-import { SessionGate } from '../../../../../common/session_gate';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
+import { SessionGate } from '../../../../../navigation/session_gate';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';

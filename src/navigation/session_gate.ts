@@ -1,7 +1,7 @@
-import { Navigator } from '../navigation/navigator';
+import { CurrentUser } from '../common/current_user';
+import { hasExpired } from '../common/token_exp';
 import { ToastUtil } from '../utils/toast_util';
-import { CurrentUser } from './current_user';
-import { hasExpired } from './token_exp';
+import { Navigator } from './navigator';
 
 /**
  * Guards an action that needs a signed-in promoter. The expiry is judged by the service's clock as of the last

@@ -1,9 +1,9 @@
-import { CurrentUser } from './current_user';
+import { CurrentUser } from '../common/current_user';
 import { SessionGate } from './session_gate';
 
 const mockCalls: string[] = [];
 
-jest.mock('../navigation/navigator', () => ({
+jest.mock('./navigator', () => ({
   Navigator: {
     pushNamed: jest.fn(async (name: string) => {
       mockCalls.push(`push ${name}`);
