@@ -25,7 +25,7 @@ import { SearchBloc } from './domains/search/bloc/search_bloc';
 import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { type AppBlocs, buildRoutes } from './routes';
-import { DialogHost } from './widget/dialog_host';
+import { DialogHost } from './widget/overlay/dialog_host';
 import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
 import { ToastHost } from './utils/toast_util';

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost } from '../widget/dialog_host';
+import { DialogHost } from '../widget/overlay/dialog_host';
 import { showDateDialog } from './date_dialog';
 import { closeAllDialogs, getDialogs } from './overlay_store';
 import { ToastHost } from './toast_util';

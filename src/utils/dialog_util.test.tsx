@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { DialogHost } from '../widget/dialog_host';
+import { DialogHost } from '../widget/overlay/dialog_host';
 import { DialogUtil } from './dialog_util';
 import { closeAllDialogs, getDialogs } from './overlay_store';
 

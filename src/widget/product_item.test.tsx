@@ -17,7 +17,7 @@ import { type Fetch, type FetchReply } from '../utils/platform_fetch';
 import { Log } from '../utils/log_util';
 import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
-import { DialogHost } from './dialog_host';
+import { DialogHost } from './overlay/dialog_host';
 import { ProductItem, type ProductItemProps } from './product_item';
 import { logBusyDialogs } from '../utils/dialog_testing';
 

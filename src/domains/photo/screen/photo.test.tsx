@@ -11,7 +11,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { CrashReport } from '../../../utils/crash_report';
 import { closeAllDialogs } from '../../../utils/overlay_store';
 import { ToastHost, toastDuration } from '../../../utils/toast_util';
-import { DialogHost } from '../../../widget/dialog_host';
+import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { PhotoScreen, readPhotoArg } from './photo';
 
 let mockRouteArg: unknown;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { closeAllDialogs } from '../../../utils/overlay_store';
-import { DialogHost } from '../../../widget/dialog_host';
+import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { type FakeService, refused, type Reply } from '../../register/testing/fake_service';
 import type * as Support from '../../register/testing/screen_test_support';
 import {

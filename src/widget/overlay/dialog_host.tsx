@@ -1,15 +1,15 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { addSystemBackHandler } from '../navigation/system_back';
+import { addSystemBackHandler } from '../../navigation/system_back';
 import {
   type DialogEntry,
   getDialogs,
   handleBackPress,
   subscribeDialogs,
   tapBarrier,
-} from '../utils/overlay_store';
-import { useEnterProgress } from './enter_progress';
+} from '../../utils/overlay_store';
+import { useEnterProgress } from '../enter_progress';
 
 /** How long the dimmed barrier takes to fade in. */
 const barrierFade = 200;
