@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastHost, ToastUtil } from './toast_util';
+import { ToastHost, ToastUtil } from './toast_host';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

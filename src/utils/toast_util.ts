@@ -1,0 +1,1 @@
+export { ToastHost, ToastUtil, toastDuration } from '../widget/overlay/toast_host';
