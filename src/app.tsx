@@ -26,9 +26,9 @@ import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { type AppBlocs, buildRoutes } from './routes';
 import { DialogHost } from './widget/overlay/dialog_host';
+import { ToastHost } from './widget/overlay/toast_host';
 import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
-import { ToastHost } from './utils/toast_util';
 
 /** What the app root owns for the life of the app: the app-wide blocs, the home blocs and the route table. */
 export class AppScope implements AppBlocs {

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DialogHost } from '../widget/overlay/dialog_host';
+import { ToastHost } from '../widget/overlay/toast_host';
 import { showDateDialog } from './date_dialog';
 import { closeAllDialogs, getDialogs } from './overlay_store';
-import { ToastHost } from './toast_util';
 
 const onApply = jest.fn();
 

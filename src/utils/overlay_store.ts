@@ -115,3 +115,39 @@ export function getDialogs(): readonly DialogEntry[] {
 export function closeAllDialogs(): void {
   [...entries].reverse().forEach((entry) => remove(entry.id, 'closed'));
 }
+
+/** The toast on screen: its message, and an id of its own so that a timer of a replaced toast ends nothing. */
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+// One toast at a time, for the whole app. Kept here like the dialogs, so that a toast shown before its host has
+// mounted is not lost.
+let toast: ToastEntry | null = null;
+let lastToastId = 0;
+const toastListeners = new Set<() => void>();
+
+function publishToast(next: ToastEntry | null): void {
+  toast = next;
+  toastListeners.forEach((listener) => listener());
+}
+
+/** Puts this message on screen in place of the toast shown, if any. */
+export function showToast(message: string): void {
+  publishToast({ id: ++lastToastId, message });
+}
+
+/** Takes a toast away, unless a newer one has already replaced it. */
+export function dismissToast(id: number): void {
+  if (toast?.id === id) publishToast(null);
+}
+
+export function subscribeToast(listener: () => void): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
+
+export function getToast(): ToastEntry | null {
+  return toast;
+}
