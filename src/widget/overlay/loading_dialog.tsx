@@ -1,15 +1,15 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { buildDefaultTextStyle } from '../config/styles';
-import { AppColors } from '../config/theme';
-import { useEnterProgress } from '../widget/enter_progress';
-import { LoadingAnimation } from '../widget/loading_animation';
-import { YearMonthPicker } from '../widget/year_month_picker';
-import { type DateDialogOptions, showDateDialog } from './date_dialog';
-import { type DialogHandle, showDialog } from './overlay_store';
+import { buildDefaultTextStyle } from '../../config/styles';
+import { AppColors } from '../../config/theme';
+import { useEnterProgress } from '../enter_progress';
+import { LoadingAnimation } from '../loading_animation';
+import { YearMonthPicker } from '../year_month_picker';
+import { type DateDialogOptions, showDateDialog } from '../../utils/date_dialog';
+import { type DialogHandle, showDialog } from '../../utils/overlay_store';
 
-export { type DialogHandle, type DialogOptions, showDialog } from './overlay_store';
+export { type DialogHandle, type DialogOptions, showDialog } from '../../utils/overlay_store';
 
 /** The handle of one busy dialog. */
 export interface LoadingHandle {

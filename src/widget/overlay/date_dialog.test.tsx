@@ -2,10 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost } from '../widget/overlay/dialog_host';
-import { ToastHost } from '../widget/overlay/toast_host';
-import { showDateDialog } from './date_dialog';
-import { closeAllDialogs, getDialogs } from './overlay_store';
+import { showDateDialog } from '../../utils/date_dialog';
+import { closeAllDialogs, getDialogs } from '../../utils/overlay_store';
+import { DialogHost } from './dialog_host';
+import { ToastHost } from './toast_host';
 
 const onApply = jest.fn();
 

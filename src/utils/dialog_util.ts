@@ -1,0 +1,1 @@
+export * from '../widget/overlay/loading_dialog';
