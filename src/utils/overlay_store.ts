@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ReactNode } from 'react';
 
 /** How a dialog went away: its handle closed it, a tap on the dimmed screen, or the Android back key. */
 export type DismissReason = 'closed' | 'barrier' | 'back';
@@ -22,14 +22,41 @@ export interface DialogHandle {
 }
 
 /**
- * What the host draws for one dialog, above its dimmed barrier, over the whole screen (taps that miss the
- * content reach the barrier). It returns elements; a dialog with state of its own is a component.
+ * What a view of a feature or a shared view draws as its own dialog, above the dimmed barrier, over the whole
+ * screen (taps that miss the content reach the barrier). It returns elements; a dialog with state of its own is
+ * a component.
  */
-export type DialogRender = (handle: DialogHandle) => React.ReactNode;
+export type DialogRender = (handle: DialogHandle) => ReactNode;
+
+/**
+ * What a dialog shows, by kind. The dialog host at the app root draws each kind with its view; the helpers of
+ * this layer only describe their dialog, so that they import no view.
+ */
+export type DialogContent =
+  /** The busy dialog: the loading animation above the text. */
+  | { readonly kind: 'loading'; readonly text: string }
+  /** The year-and-month picker on this `year` and the one before; "确定" closes it, then calls `onConfirm`. */
+  | {
+      readonly kind: 'yearMonthPicker';
+      readonly year: number;
+      readonly onConfirm: (year: string, month: string) => void;
+    }
+  /**
+   * The date-range calendar, on `start` to `end` at first, no day after today. "确定" with both ends chosen
+   * calls `onApply`; "确定" closes it in any case.
+   */
+  | {
+      readonly kind: 'dateRange';
+      readonly start: Date;
+      readonly end: Date;
+      readonly onApply: (start: Date, end: Date) => void;
+    }
+  /** A dialog drawn by the view that opened it. */
+  | { readonly kind: 'view'; readonly render: DialogRender };
 
 export interface DialogEntry {
   readonly id: number;
-  readonly render: DialogRender;
+  readonly content: DialogContent;
   readonly handle: DialogHandle;
   readonly dismissible: boolean;
   readonly closeOnBack: boolean;
@@ -60,7 +87,7 @@ function remove(id: number, reason: DismissReason): boolean {
 }
 
 /** Opens a dialog above every screen and every dialog already open; returns at once with its handle. */
-export function showDialog(render: DialogRender, options: DialogOptions = {}): DialogHandle {
+export function openDialog(content: DialogContent, options: DialogOptions = {}): DialogHandle {
   const id = ++lastId;
   const handle: DialogHandle = {
     get isOpen() {
@@ -75,7 +102,7 @@ export function showDialog(render: DialogRender, options: DialogOptions = {}): D
     ...entries,
     {
       id,
-      render,
+      content,
       handle,
       dismissible: options.dismissible ?? true,
       closeOnBack: options.closeOnBack ?? true,
@@ -83,6 +110,11 @@ export function showDialog(render: DialogRender, options: DialogOptions = {}): D
     },
   ]);
   return handle;
+}
+
+/** Opens a dialog that the caller draws itself (see `openDialog`). */
+export function showDialog(render: DialogRender, options: DialogOptions = {}): DialogHandle {
+  return openDialog({ kind: 'view', render }, options);
 }
 
 /** A tap on the barrier of this dialog: closes it when it is dismissible. */

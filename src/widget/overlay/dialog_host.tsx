@@ -9,10 +9,48 @@ import {
   subscribeDialogs,
   tapBarrier,
 } from '../../utils/overlay_store';
+import { CalendarPopupView } from '../calendar_popup_view';
 import { useEnterProgress } from '../enter_progress';
+import { YearMonthPicker } from '../year_month_picker';
+import { LoadingDialog } from './loading_dialog';
 
 /** How long the dimmed barrier takes to fade in. */
 const barrierFade = 200;
+
+/** The view of each kind of dialog that the helpers describe. */
+function dialogView({ content, handle }: DialogEntry): React.ReactNode {
+  switch (content.kind) {
+    case 'loading':
+      return <LoadingDialog text={content.text} />;
+    case 'yearMonthPicker':
+      return (
+        <YearMonthPicker
+          year={content.year}
+          onCancel={() => handle.close()}
+          onConfirm={(year, month) => {
+            if (!handle.isOpen) return;
+            handle.close();
+            content.onConfirm(year, month);
+          }}
+        />
+      );
+    case 'dateRange':
+      return (
+        <CalendarPopupView
+          // The moment the content is built: today is the last day that can be picked.
+          maximumDate={new Date()}
+          initialStartDate={content.start}
+          initialEndDate={content.end}
+          onApplyClick={(start, end) => {
+            if (start && end) content.onApply(start, end);
+          }}
+          onClose={() => handle.close()}
+        />
+      );
+    case 'view':
+      return content.render(handle);
+  }
+}
 
 function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
   const opacity = useEnterProgress(barrierFade);
@@ -27,14 +65,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
           onPress={() => tapBarrier(entry.id)}
         />
       </Animated.View>
-      <View style={styles.content}>{entry.render(entry.handle)}</View>
+      <View style={styles.content}>{dialogView(entry)}</View>
     </View>
   );
 }
 
 /**
- * The layer of the app's dialogs and bottom sheets. The app root mounts it once, above every screen and below
- * the toast layer. Dialogs stack in the order they were opened; while one is open the back key (the browser's
+ * The layer of the app's dialogs and bottom sheets, as the overlay store describes them. The app root mounts it
+ * once, above every screen and below the toast layer. Dialogs stack in the order they were opened; while one is open the back key (the browser's
  * Back) closes the topmost one instead of the screen under it.
  */
 export function DialogHost(): React.ReactElement | null {

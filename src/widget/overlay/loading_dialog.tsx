@@ -5,28 +5,15 @@ import { buildDefaultTextStyle } from '../../config/styles';
 import { AppColors } from '../../config/theme';
 import { useEnterProgress } from '../enter_progress';
 import { LoadingAnimation } from '../loading_animation';
-import { YearMonthPicker } from '../year_month_picker';
-import { type DateDialogOptions, showDateDialog } from '../../utils/date_dialog';
-import { type DialogHandle, showDialog } from '../../utils/overlay_store';
-
-export { type DialogHandle, type DialogOptions, showDialog } from '../../utils/overlay_store';
-
-/** The handle of one busy dialog. */
-export interface LoadingHandle {
-  /** True until the dialog goes away, by `close` or by the Android back key. */
-  readonly isOpen: boolean;
-  /** Closes exactly this dialog if it is still open; does nothing otherwise. */
-  close(): void;
-}
 
 /** The busy dialog's opening; in its second half the dialog shrinks from 1.2 times its size to its size. */
 export const loadingOpenDuration = 200;
-const loadingBarrier = '#0000001F';
 const dialogMinWidth = 280;
 const insetX = 40;
 const insetY = 24;
 
-function LoadingDialog({ text }: { text: string }): React.ReactElement {
+/** The busy dialog of `DialogUtil.showLoading`: the loading animation above the text, in the screen's middle. */
+export function LoadingDialog({ text }: { text: string }): React.ReactElement {
   const { width } = useWindowDimensions();
   const opening = useEnterProgress(loadingOpenDuration);
 
@@ -49,52 +36,6 @@ function LoadingDialog({ text }: { text: string }): React.ReactElement {
       </Animated.View>
     </View>
   );
-}
-
-export class DialogUtil {
-  /**
-   * Puts a busy dialog with the loading animation and the text over the screen, and returns at once. Taps on
-   * the dimmed screen do nothing and the dialog has no button: the caller closes it with the handle once its
-   * work has ended. The Android back key closes it too; the caller's `close` then does nothing, so it can never
-   * close a page instead.
-   */
-  static showLoading(_context: unknown, text: string): LoadingHandle {
-    return showDialog(() => <LoadingDialog text={text} />, {
-      dismissible: false,
-      barrierColor: loadingBarrier,
-    });
-  }
-
-  /**
-   * Opens the year-and-month picker in a bottom sheet and returns at once. On "确定" the sheet closes, then the
-   * callback gets the year's four digits and the month's two ("01" to "12"). "取消", a tap beside the sheet or
-   * the back key only close it.
-   */
-  static showDatePicker(_context: unknown, onConfirm: (year: string, month: string) => void): DialogHandle {
-    const year = new Date().getFullYear();
-    return showDialog((handle) => (
-      <YearMonthPicker
-        year={year}
-        onCancel={() => handle.close()}
-        onConfirm={(y, m) => {
-          if (!handle.isOpen) return;
-          handle.close();
-          onConfirm(y, m);
-        }}
-      />
-    ));
-  }
-
-  /** The dialog offered for a link found on the clipboard. It shows nothing yet. */
-  static showClipBoardDialog(_context: unknown): void {}
-
-  /**
-   * Opens the date-range calendar on the given range (30 days before now to now when absent) and returns at once;
-   * `onApply` gets both days as "yyyy-MM-dd" texts when the promoter confirms a whole range.
-   */
-  static showDateDialog(context: unknown, options: DateDialogOptions): DialogHandle {
-    return showDateDialog(context, options);
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,5 @@
-import React from 'react';
-
-import { CalendarPopupView } from '../widget/calendar_popup_view';
 import { DateTimeUtil } from './date_util';
-import { type DialogHandle, showDialog } from './overlay_store';
+import { type DialogHandle, openDialog } from './overlay_store';
 
 /** With no start given the dialog opens on the 30 days (of 24 hours) before now. */
 const defaultSpanMs = 30 * 24 * 60 * 60 * 1000;
@@ -23,19 +20,10 @@ export interface DateDialogOptions {
  */
 export function showDateDialog(_context: unknown, { start, end, onApply }: DateDialogOptions): DialogHandle {
   const now = new Date();
-  const initialStart = start ?? new Date(now.getTime() - defaultSpanMs);
-  const initialEnd = end ?? now;
-  return showDialog((handle) => (
-    <CalendarPopupView
-      // The moment the content is built: today is the last day that can be picked.
-      maximumDate={new Date()}
-      initialStartDate={initialStart}
-      initialEndDate={initialEnd}
-      onApplyClick={(s, e) => {
-        if (!s || !e) return;
-        onApply(DateTimeUtil.formatDate(s), DateTimeUtil.formatDate(e));
-      }}
-      onClose={() => handle.close()}
-    />
-  ));
+  return openDialog({
+    kind: 'dateRange',
+    start: start ?? new Date(now.getTime() - defaultSpanMs),
+    end: end ?? now,
+    onApply: (s, e) => onApply(DateTimeUtil.formatDate(s), DateTimeUtil.formatDate(e)),
+  });
 }
