@@ -10,6 +10,7 @@ import { ProductList } from '../../../widget/product_list';
 import { RefreshController } from '../../../widget/refresh_list';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { FormAppBar } from '../../../widget/form_app_bar';
+import { GoodsCard } from '../../short_url/widget/goods_card';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
 import { NavGoodsErrorState, type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
@@ -78,6 +79,7 @@ export function NavGoodsListScreen(): React.ReactElement {
           <ProductList
             testID="nav-goods.list"
             goodsList={goods ?? []}
+            card={GoodsCard}
             refresher={{
               controller: refresh,
               enablePullDown: true,

@@ -7,6 +7,7 @@ import { AppColors } from '../../../../../config/theme';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductList } from '../../../../../widget/product_list';
 import { RefreshController } from '../../../../../widget/refresh_list';
+import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
 import {
@@ -81,6 +82,7 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
     <ProductList
       testID={`index-tab.category.${categoryId}`}
       goodsList={goods ?? []}
+      card={GoodsCard}
       refresher={{ controller: refresh, enablePullDown: true, enablePullUp: true, onRefresh, onLoading }}
       ListEmptyComponent={goods ? null : Placeholders}
     />

@@ -13,6 +13,7 @@ import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';
 import { type RefreshController } from '../../../../../widget/refresh_list';
 import { SwipperImage, SwipperOptions } from '../../../../../widget/swipper_image';
+import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,
@@ -224,6 +225,7 @@ export const IndexTabView = React.memo(function IndexTabView({
     <ProductList
       testID="index-tab.featured"
       goodsList={goods ?? []}
+      card={GoodsCard}
       refresher={{ controller: refreshController, enablePullDown: true, enablePullUp: false, onRefresh }}
       ListHeaderComponent={<FeaturedHeader indexBase={state.indexBase} daily={daily} width={width} />}
       ListEmptyComponent={goods ? null : OptimizationPlaceholders}
