@@ -13,6 +13,8 @@ import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { AgreementLinks } from '../../../widget/form/agreement_links';
+import { PasswordField } from '../../../widget/form/password_field';
 import { RoundCheckBox } from '../../../widget/round_checkbox';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { FormAppBar } from '../../../widget/form_app_bar';
@@ -20,11 +22,9 @@ import { RoundConnerTextField, TextController } from '../../../widget/round_conn
 import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
-import { PasswordField } from '../../set_password/widget/password_field';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
 import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from '../bloc/login_state';
-import { AgreementLinks } from '../widget/agreement_links';
 
 const blue = '#2196F3';
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */

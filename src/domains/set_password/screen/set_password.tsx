@@ -7,9 +7,10 @@ import { AppColors } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { ProfileTile } from '../../../widget/form/profile_tile';
+import { PasswordField, passwordMaxLength } from '../../../widget/form/password_field';
 import { TextController } from '../../../widget/round_conner_textfield';
 import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { ProfileTile } from '../../register/widget/profile_tile';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
@@ -20,7 +21,6 @@ import {
   type SetPasswordState,
   SetPasswordSuccessState,
 } from '../bloc/set_password_state';
-import { PasswordField, passwordMaxLength } from '../widget/password_field';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
 export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { RoundConnerTextField, type TextController } from '../../../widget/round_conner_textfield';
+import { RoundConnerTextField, type TextController } from '../round_conner_textfield';
 
 /** The longest sign-in password, in UTF-16 code units as the field counts them. */
 export const passwordMaxLength = 20;

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { AppColors } from '../../../config/theme';
+import { imageAsset } from '../../config/assets';
+import { R } from '../../config/r';
+import { AppColors } from '../../config/theme';
 
 const radius = 28;
 
