@@ -2,9 +2,9 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../../../bloc';
-import { PageContext } from '../../../navigation/navigator';
-import { type BlocEntry, type PageEntry } from '../../../navigation/page_registry';
+import { BlocProvider } from '../bloc';
+import { PageContext } from '../navigation/navigator';
+import { type BlocEntry, type PageEntry } from '../navigation/page_registry';
 
 type Listener = () => void;
 

@@ -1,5 +1,5 @@
-import { fetchReply, noConnection } from '../../../utils/fetch_testing';
-import { type Fetch, type FetchReply } from '../../../utils/platform_fetch';
+import { fetchReply, noConnection } from '../utils/fetch_testing';
+import { type Fetch, type FetchReply } from '../utils/platform_fetch';
 
 /** One answer of the fake service. */
 export type Reply =

@@ -4,11 +4,11 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc, BlocObserver, BlocProvider } from '../../../bloc';
-import { PageContext } from '../../../navigation/navigator';
-import { PageEntry } from '../../../navigation/page_registry';
-import { DioHttp } from '../../../utils/http_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import { Bloc, BlocObserver, BlocProvider } from '../bloc';
+import { PageContext } from '../navigation/navigator';
+import { PageEntry } from '../navigation/page_registry';
+import { DioHttp } from '../utils/http_util';
+import { ToastUtil } from '../utils/toast_util';
 import { FakeService } from './fake_service';
 
 /**
