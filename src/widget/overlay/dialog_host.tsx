@@ -72,8 +72,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
 
 /**
  * The layer of the app's dialogs and bottom sheets, as the overlay store describes them. The app root mounts it
- * once, above every screen and below the toast layer. Dialogs stack in the order they were opened; while one is open the back key (the browser's
- * Back) closes the topmost one instead of the screen under it.
+ * once, above every screen and below the toast layer. Dialogs stack in the order they were opened; while one is
+ * open the back key (the browser's Back) closes the topmost one instead of the screen under it.
  */
 export function DialogHost(): React.ReactElement | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
