@@ -54,8 +54,8 @@ test.describe("the browser's Back and Forward", () => {
     expect(page.url()).toBe(address);
 
     // Opened again after all that, the page is one Back away, as any page.
-    await openRoute(page, '/contact');
-    await expect(placeholder(page)).toHaveText('/contact');
+    await openRoute(page, '/settings');
+    await expect(placeholder(page)).toHaveText('/settings');
     await page.goBack();
     await expect(placeholder(page)).toHaveCount(0);
 
@@ -68,13 +68,13 @@ test.describe("the browser's Back and Forward", () => {
     await page.goto(before);
     await page.goto('/');
     await expect(page.getByTestId('home.tab.0')).toBeVisible();
-    await openRoute(page, '/contact');
-    await expect(placeholder(page)).toHaveText('/contact');
+    await openRoute(page, '/settings');
+    await expect(placeholder(page)).toHaveText('/settings');
     await showDateDialog(page);
 
     await page.goBack();
     await expect(page.getByTestId('date-dialog')).toHaveCount(0);
-    await expect(placeholder(page)).toHaveText('/contact');
+    await expect(placeholder(page)).toHaveText('/settings');
     await page.goBack();
     await expect(placeholder(page)).toHaveCount(0);
 
