@@ -8,7 +8,7 @@ import {
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
-import { useNoClickAfterDrag } from './refresh_list';
+import { useNoClickAfterDrag } from './no_click_after_drag';
 
 /** One banner of the carousel. */
 export class SwipperOptions {
