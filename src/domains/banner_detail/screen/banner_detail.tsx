@@ -7,9 +7,9 @@ import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../b
 import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { useRouteBuilds } from '../../nav_goods/screen/route_builds';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../bloc/banner_detail_event';
@@ -148,7 +148,7 @@ export function BannerDetailScreen(): React.ReactElement {
     if (!states.some((s) => s instanceof BannerDetailFailedState)) ToastUtil.show(requestFailed);
   };
 
-  useRouteBuilds(() => {
+  usePageFocus(() => {
     if (id === undefined) ToastUtil.show(requestFailed);
     else void load(id);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
@@ -13,7 +14,6 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
 import { NavGoodsErrorState, type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
-import { useRouteBuilds } from './route_builds';
 
 /** The route's argument: the icon's goods selection and the screen's title, in this order. */
 export type NavGoodsRouteArg = readonly [number, string];
@@ -53,7 +53,7 @@ export function NavGoodsListScreen(): React.ReactElement {
   const request = (isLoadMore: boolean): Promise<void> =>
     eliteId === undefined ? Promise.resolve() : bloc.add(new NavGoodsRequestEvent(eliteId, isLoadMore));
 
-  useRouteBuilds(() => void request(false));
+  usePageFocus(() => void request(false));
 
   useBlocListener<NavGoodsState>(bloc, (next) => {
     if (!(next instanceof NavGoodsSuccessState || next instanceof NavGoodsErrorState)) return;

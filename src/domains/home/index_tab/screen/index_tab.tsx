@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,6 @@ import {
 } from '../bloc/index_state';
 import { Category } from '../models/index_category';
 import { CategoryTabBar, PlaceholderTabBar, tabTitle } from './category_tab_bar';
-import { type TabBuild, useNavigationRebuilds } from './page_builds';
 import { ProgressSpinner } from './progress_spinner';
 import { TabController } from './tab_controller';
 import { TabPageView } from './tab_page_view';
@@ -143,22 +142,15 @@ export function IndexTab(): React.ReactElement {
     settle(indexBloc.add(new IndexRequestEvent()));
   };
 
-  const rebuilds = useNavigationRebuilds();
-  const build = useMemo<TabBuild>(
-    () => ({ configuration: state ?? {}, navigation: rebuilds }),
-    [state, rebuilds],
-  );
-
   const shown = state instanceof IndexSuccessState && madeTabs ? { state, tabs: madeTabs } : null;
 
   const renderPage = (index: number): React.ReactNode => {
     if (!shown) return null;
-    if (index === 0)
-      return <IndexTabView state={shown.state} refreshController={featuredRefresh} build={build} />;
+    if (index === 0) return <IndexTabView state={shown.state} refreshController={featuredRefresh} />;
     const id = shown.tabs.categories[index]?.id;
     // A category without an id has no goods to ask for: a tap asks for the configuration again, as after a failure.
     if (id === undefined) return <EmptyErrorView onRetry={retry} />;
-    return <GoodsListTabView categoryId={id} build={build} />;
+    return <GoodsListTabView categoryId={id} configuration={shown.state} />;
   };
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
+import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { AppColors } from '../../../../../config/theme';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductList } from '../../../../../widget/product_list';
@@ -14,13 +15,12 @@ import {
   IndexCategoryGoodsSuccessState,
   type IndexState,
 } from '../../bloc/index_state';
-import { type TabBuild } from '../page_builds';
 
 export interface GoodsListTabViewProps {
   /** The `id` of the page's category, sent as "cateGoryId". */
   categoryId: number;
-  /** The index tab's build that made this page view; a new one makes the page compare the token. */
-  build: TabBuild;
+  /** The home configuration the index tab shows; a new one makes the page compare the token. */
+  configuration: object;
 }
 
 /** Until the goods are there, or after a request failed: 20 goods-card placeholders one under another. */
@@ -34,13 +34,14 @@ function Placeholders(): React.ReactElement {
 
 /**
  * The goods of one category, 20 a page: pull down to load the first page again, scroll to the end to load the
- * next. The page makes its own bloc and asks for the first page when it is first shown, and again whenever it is
- * built with another token than the one it last saw (a sign-in or a sign-out since). No failure shows a message:
+ * next. The page makes its own bloc and asks for the first page when it is first shown, and again when it finds
+ * another token than the one it last saw (a sign-in or a sign-out since) at a new home configuration or when a
+ * page pushed over the home screen opens or closes. No failure shows a message:
  * the goods give way to their placeholders until a pull-down brings them back.
  */
 export const GoodsListTabView = React.memo(function GoodsListTabView({
   categoryId,
-  build,
+  configuration,
 }: GoodsListTabViewProps): React.ReactElement {
   const [bloc] = useState(() => new IndexCategoryGoodsBloc());
   const [refresh] = useState(() => new RefreshController());
@@ -51,18 +52,17 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
   const request = (isLoadMore: boolean) =>
     bloc.add(new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore));
 
-  const loadFirstPage = useEffectEvent(() => {
-    void request(false);
-  });
-
-  // The first page is asked for when the page starts, and again at a build of the index tab that finds another
-  // token than the one the page last saw; a build with the same token asks for nothing.
-  useEffect(() => {
+  // The first page is asked for when the page starts, and again when it finds another token than the one it last
+  // saw; the same token asks for nothing.
+  const loadForNewToken = () => {
     if (started.current && seenToken.current === CurrentUser.token) return;
     started.current = true;
     seenToken.current = CurrentUser.token;
-    loadFirstPage();
-  }, [build]);
+    void request(false);
+  };
+  usePageFocus(loadForNewToken);
+  const onConfiguration = useEffectEvent(loadForNewToken);
+  useEffect(() => onConfiguration(), [configuration]);
 
   useBlocListener<IndexState>(bloc, (next) => {
     if (!(next instanceof IndexCategoryGoodsSuccessState || next instanceof IndexCategoryGoodsErrorState))

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../../bloc';
@@ -8,6 +8,7 @@ import { SessionGate } from '../../../../../common/session_gate';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
+import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';
@@ -27,7 +28,6 @@ import {
 } from '../../bloc/index_state';
 import { type IndexBase } from '../../models/index_base';
 import { type NavIcons } from '../../models/index_navicon';
-import { type TabBuild } from '../page_builds';
 
 const gridColumns = 5;
 const iconSize = 40;
@@ -38,8 +38,6 @@ export interface IndexTabViewProps {
   state: IndexSuccessState;
   /** The page's pull-to-refresh; the index tab ends its pull-downs. */
   refreshController: RefreshController;
-  /** The index tab's build that made this page view; a new one makes the page compare the token. */
-  build: TabBuild;
 }
 
 /** A picture of the service at its own size, scaled down to `maxWidth` when it is wider; nothing until it loads. */
@@ -187,13 +185,13 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
 
 /**
  * The featured page "精选": the banner carousel, the navigation icons, the two promotion pictures, the
- * daily-shopping strip and the optimisation goods, with a pull-down that loads all of it again. Built again with
- * another token than the one it last saw (a sign-in or a sign-out since), it asks for both goods lists again.
+ * daily-shopping strip and the optimisation goods, with a pull-down that loads all of it again. When it finds
+ * another token than the one it last saw (a sign-in or a sign-out since) at a new home configuration or when a page
+ * pushed over the home screen opens or closes, it asks for both goods lists again.
  */
 export const IndexTabView = React.memo(function IndexTabView({
   state,
   refreshController,
-  build,
 }: IndexTabViewProps): React.ReactElement {
   const { width } = useWindowDimensions();
   const indexBloc = useBloc(IndexBloc);
@@ -204,12 +202,15 @@ export const IndexTabView = React.memo(function IndexTabView({
   // The token the page last saw, taken when the page is made.
   const seenToken = useRef(CurrentUser.token);
 
-  useEffect(() => {
+  const reloadForNewToken = () => {
     if (seenToken.current === CurrentUser.token) return;
     seenToken.current = CurrentUser.token;
     void dailyBloc.add(new IndexRequestDailyShoppingEvent());
     void optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
-  }, [build, dailyBloc, optimizationBloc]);
+  };
+  usePageFocus(reloadForNewToken);
+  const onConfiguration = useEffectEvent(reloadForNewToken);
+  useEffect(() => onConfiguration(), [state]);
 
   const onRefresh = () => {
     void indexBloc.add(new IndexRequestEvent());
