@@ -1,20 +1,16 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../../../../bloc';
+import { useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
 import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { AppColors } from '../../../../../config/theme';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductList } from '../../../../../widget/product_list';
-import { RefreshController } from '../../../../../widget/refresh_list';
+import { usePagedRefresher } from '../../../../../widget/use_paged_refresher';
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
-import {
-  IndexCategoryGoodsErrorState,
-  IndexCategoryGoodsSuccessState,
-  type IndexState,
-} from '../../bloc/index_state';
+import { IndexCategoryGoodsSuccessState, type IndexState } from '../../bloc/index_state';
 
 export interface GoodsListTabViewProps {
   /** The `id` of the page's category, sent as "cateGoryId". */
@@ -44,13 +40,13 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
   configuration,
 }: GoodsListTabViewProps): React.ReactElement {
   const [bloc] = useState(() => new IndexCategoryGoodsBloc());
-  const [refresh] = useState(() => new RefreshController());
   const state = useBlocState<IndexState>(bloc);
+  const paged = usePagedRefresher(
+    bloc,
+    (isLoadMore) => new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore),
+  );
   const started = useRef(false);
   const seenToken = useRef<string | undefined>(undefined);
-
-  const request = (isLoadMore: boolean) =>
-    bloc.add(new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore));
 
   // The first page is asked for when the page starts, and again when it finds another token than the one it last
   // saw; the same token asks for nothing.
@@ -58,30 +54,18 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
     if (started.current && seenToken.current === CurrentUser.token) return;
     started.current = true;
     seenToken.current = CurrentUser.token;
-    void request(false);
+    void paged.loadFirstPage();
   };
   usePageFocus(loadForNewToken);
   const onConfiguration = useEffectEvent(loadForNewToken);
   useEffect(() => onConfiguration(), [configuration]);
-
-  useBlocListener<IndexState>(bloc, (next) => {
-    if (!(next instanceof IndexCategoryGoodsSuccessState || next instanceof IndexCategoryGoodsErrorState))
-      return;
-    if (refresh.isLoading) refresh.loadComplete();
-    if (refresh.isRefreshing) refresh.refreshCompleted();
-  });
-
-  // The list ends a pull when its request is over, so that one ending with no state (a reply without data, or one
-  // that does not fit) does not leave the header turning or every later load-more refused.
-  const onRefresh = () => request(false);
-  const onLoading = () => request(true);
 
   const goods = state instanceof IndexCategoryGoodsSuccessState ? state.goods : undefined;
   return (
     <ProductList
       testID={`index-tab.category.${categoryId}`}
       goodsList={goods ?? []}
-      refresher={{ controller: refresh, enablePullDown: true, enablePullUp: true, onRefresh, onLoading }}
+      refresher={paged.refresher}
       ListEmptyComponent={goods ? null : Placeholders}
     />
   );
