@@ -5,8 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useAppTheme } from '../../../../config/theme';
 import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
-import { type TabController } from './tab_controller';
-import { useTabIndex } from './tab_page_view';
+import { type TabController, useTabIndex } from '../../../../widget/pager/tab_controller';
 
 /** The row's selection line: 2 high, drawn 18 in from each side of its tab and 6 up from its bottom. */
 const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;

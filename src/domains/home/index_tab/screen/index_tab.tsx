@@ -10,6 +10,8 @@ import { buildWhiteTextStyle } from '../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../config/theme';
 import { Navigator } from '../../../../navigation/navigator';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
+import { TabController } from '../../../../widget/pager/tab_controller';
+import { TabPageView } from '../../../../widget/pager/tab_page_view';
 import { RefreshController } from '../../../../widget/refresh_list';
 import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';
 import { TabHeaderBG } from '../../../../widget/tab_header_bg';
@@ -25,8 +27,6 @@ import {
 import { Category } from '../models/index_category';
 import { CategoryTabBar, PlaceholderTabBar, tabTitle } from './category_tab_bar';
 import { ProgressSpinner } from './progress_spinner';
-import { TabController } from './tab_controller';
-import { TabPageView } from './tab_page_view';
 import { GoodsListTabView } from './tabbars/goods_list_tabview';
 import { IndexTabView } from './tabbars/index_tabview';
 
