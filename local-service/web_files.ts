@@ -41,7 +41,7 @@ export async function webFiles(app: FastifyInstance, options: WebFilesOptions): 
   await app.register(async (web) => {
     await web.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
     await web.register(fastifyStatic, {
-      root: options.root,
+      root: path.resolve(options.root),
       prefix: '/',
       // A route per file of the build, so that all other paths reach the page fallback below.
       wildcard: false,
