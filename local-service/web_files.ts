@@ -3,9 +3,11 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 /**
  * The browser build, served as a web host would serve it: compressed (brotli, else gzip) for a browser that
- * takes it, the files whose names carry a content hash cached for a year, and everything else, index.html above
+ * takes it, from copies made once at the highest levels, the files whose names carry a content hash cached for a year, and everything else, index.html above
  * all, checked again on every load, so that a new build is picked up at once.
  */
 
@@ -37,6 +39,7 @@ function pathOf(url: string): string {
  * single-page app). A missing file of the build (a name with an extension) is a 404.
  */
 export async function webFiles(app: FastifyInstance, options: WebFilesOptions): Promise<void> {
+  await precompress(options.root);
   // Only the build is compressed: the service's replies stay as they are sent, whatever the client accepts.
   await app.register(async (web) => {
     await web.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
@@ -47,6 +50,9 @@ export async function webFiles(app: FastifyInstance, options: WebFilesOptions): 
       wildcard: false,
       cacheControl: false,
       serveDotFiles: false,
+      // The copies made by `precompress`; a file without one is compressed as it is sent.
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
       setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(file)),
     });
     web.get('/*', async (request, reply) => {
