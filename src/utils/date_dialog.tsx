@@ -1,8 +1,12 @@
 import React from 'react';
 
-import { CalendarPopupView } from '../widget/calendar_popup_view';
+import { lazyView } from '../widget/lazy_view';
 import { DateTimeUtil } from './date_util';
 import { type DialogHandle, showDialog } from './overlay_store';
+
+const CalendarPopupView = lazyView(() =>
+  import('../widget/calendar_popup_view').then((m) => m.CalendarPopupView),
+);
 
 /** With no start given the dialog opens on the 30 days (of 24 hours) before now. */
 const defaultSpanMs = 30 * 24 * 60 * 60 * 1000;
