@@ -1,7 +1,9 @@
-import { lazyViewsMade } from '../src/widget/lazy_view';
-
-// The views that the app loads on first use are loaded before each test file's tests, so that a test sees a
-// screen or a dialog drawn at once, as the app does once they are loaded. lazy_view.test.tsx covers the loading.
+// The app's later code (the screens, pages and dialogs it loads on first use, and its animations) is loaded before
+// each test file's tests, so that a test sees what the app shows once it has loaded. lazy_view.test.tsx covers the
+// loading itself. Loaded here rather than imported, so that the test file's own mocks are in place first.
 beforeAll(async () => {
+  const { loadLaterCode } = await import('../src/later_code');
+  const { lazyViewsMade } = await import('../src/widget/lazy_view');
+  await loadLaterCode();
   for (const view of lazyViewsMade()) await view.preload().catch(() => undefined);
 });

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LazyBloc } from './bloc';
@@ -26,6 +25,7 @@ import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { type AppBlocs, buildRoutes } from './routes';
 import { DialogHost } from './widget/dialog_host';
+import { GestureRoot } from './widget/gesture_root';
 import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
 import { ToastHost } from './utils/toast_util';
@@ -89,7 +89,7 @@ export function MyApp({ scope }: { scope?: AppScope }): React.ReactElement {
   const [theme] = useState(() => CustomTheme.buildLightTheme());
   return (
     <RefreshConfiguration maxOverScrollExtent={appMaxOverScrollExtent}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ScreenUtilInit designSize={designSize}>
             <ThemeContext.Provider value={theme}>
@@ -104,7 +104,7 @@ export function MyApp({ scope }: { scope?: AppScope }): React.ReactElement {
             </ThemeContext.Provider>
           </ScreenUtilInit>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RefreshConfiguration>
   );
 }

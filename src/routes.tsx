@@ -35,39 +35,33 @@ import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/wit
 import type { RouteTable } from './navigation/app_navigator';
 import type { Page } from './navigation/page_registry';
 import type { RouteName } from './navigation/route_names';
-import { lazyView, PageGround } from './widget/lazy_view';
+import { laterView } from './later_code';
+import { PageGround } from './widget/lazy_view';
 import { RoutePlaceholder } from './widget/route_placeholder';
 
 /**
- * The screens of the routes. None is on the app's first frame, so each is loaded on first use (the browser build
- * makes a chunk of each); the app loads them all once the index tab's first goods are shown.
+ * The screens of the routes. None is on the app's first frame, so each is loaded on first use, with the rest of the
+ * later code (see `later.ts`), which the app loads anyway once the index tab's first goods are shown.
  */
-const screen = (load: Parameters<typeof lazyView>[0], name: string) =>
-  lazyView(load, { fallback: <PageGround />, name, canLeave: true });
+const screen = (
+  name:
+    | 'PhotoScreen'
+    | 'BannerDetailScreen'
+    | 'RegisterCodeScreen'
+    | 'RegisterScreen'
+    | 'LoginScreen'
+    | 'SetPasswordScreen'
+    | 'NavGoodsListScreen',
+) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
-  PhotoScreen: screen(() => import('./domains/photo/screen/photo').then((m) => m.PhotoScreen), 'PhotoScreen'),
-  BannerDetailScreen: screen(
-    () => import('./domains/banner_detail/screen/banner_detail').then((m) => m.BannerDetailScreen),
-    'BannerDetailScreen',
-  ),
-  RegisterCodeScreen: screen(
-    () => import('./domains/register/screen/register_code').then((m) => m.RegisterCodeScreen),
-    'RegisterCodeScreen',
-  ),
-  RegisterScreen: screen(
-    () => import('./domains/register/screen/register').then((m) => m.RegisterScreen),
-    'RegisterScreen',
-  ),
-  LoginScreen: screen(() => import('./domains/login/screen/login').then((m) => m.LoginScreen), 'LoginScreen'),
-  SetPasswordScreen: screen(
-    () => import('./domains/set_password/screen/set_password').then((m) => m.SetPasswordScreen),
-    'SetPasswordScreen',
-  ),
-  NavGoodsListScreen: screen(
-    () => import('./domains/nav_goods/screen/nav_goods_list').then((m) => m.NavGoodsListScreen),
-    'NavGoodsListScreen',
-  ),
+  PhotoScreen: screen('PhotoScreen'),
+  BannerDetailScreen: screen('BannerDetailScreen'),
+  RegisterCodeScreen: screen('RegisterCodeScreen'),
+  RegisterScreen: screen('RegisterScreen'),
+  LoginScreen: screen('LoginScreen'),
+  SetPasswordScreen: screen('SetPasswordScreen'),
+  NavGoodsListScreen: screen('NavGoodsListScreen'),
 };
 
 const {

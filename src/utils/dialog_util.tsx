@@ -4,17 +4,15 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { buildDefaultTextStyle } from '../config/styles';
 import { AppColors } from '../config/theme';
 import { useEnterProgress } from '../widget/enter_progress';
-import { lazyView } from '../widget/lazy_view';
+import { laterView } from '../later_code';
+import { LoadingAnimation } from '../widget/loading_animation';
 import { type DateDialogOptions, showDateDialog } from './date_dialog';
 import { type DialogHandle, showDialog } from './overlay_store';
 
 export { type DialogHandle, type DialogOptions, showDialog } from './overlay_store';
 
-// The pickers and the animation are not needed until a dialog opens: their code loads on first use.
-const YearMonthPicker = lazyView(() => import('../widget/year_month_picker').then((m) => m.YearMonthPicker));
-const LoadingAnimation = lazyView(() =>
-  import('../widget/loading_animation').then((m) => m.LoadingAnimation),
-);
+// The picker is not needed until its dialog opens: its code loads on first use.
+const YearMonthPicker = laterView('YearMonthPicker');
 
 /** The handle of one busy dialog. */
 export interface LoadingHandle {
@@ -81,7 +79,7 @@ export class DialogUtil {
       <YearMonthPicker
         year={year}
         onCancel={() => handle.close()}
-        onConfirm={(y, m) => {
+        onConfirm={(y: string, m: string) => {
           if (!handle.isOpen) return;
           handle.close();
           onConfirm(y, m);

@@ -13,7 +13,7 @@ import { DbHelper } from '../../utils/db_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { getToken, isCheckClipboard } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { lazyView } from '../../widget/lazy_view';
+import { laterView } from '../../later_code';
 import { IndexTab } from './index_tab/screen/index_tab';
 
 const keplerInitFailed = '初始化失败，为保证收益，请重启APP';
@@ -102,10 +102,7 @@ class HomeServices {
 type GlyphName = React.ComponentProps<typeof AntDesign>['name'];
 
 /** The pages behind "素材" and "我的" are not on the first frame: their code loads when first needed. */
-export const laterHomePages = [
-  lazyView(() => import('./board_tab/screen/board_tab').then((m) => m.BoardTab), { name: 'BoardTab' }),
-  lazyView(() => import('./user_tab/screen/user_tab').then((m) => m.UserTab), { name: 'UserTab' }),
-] as const;
+export const laterHomePages = [laterView('BoardTab'), laterView('UserTab')] as const;
 
 const items: readonly { readonly icon: GlyphName; readonly page: React.ComponentType }[] = [
   { icon: 'home', page: IndexTab },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
+import { preloadLaterCode } from '../../../../../later_code';
 import { SessionGate } from '../../../../../common/session_gate';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
@@ -71,6 +72,9 @@ function PromotionPicture({
         cachePolicy="disk"
         draggable={false}
         onLoad={onLoad}
+        // An advertisement picture with no text of its own in the configuration: nothing to read out.
+        alt=""
+        accessible={false}
       />
     </View>
   );
@@ -102,6 +106,8 @@ const NavigationGrid = React.memo(function NavigationGrid({
             style={styles.navIcon}
             cachePolicy="disk"
             draggable={false}
+            accessible
+            accessibilityLabel={icon.title ?? ''}
           />
           <Text style={[buildSmallTextStyle({ color: AppColors.black }), styles.navTitle]} numberOfLines={1}>
             {icon.title ?? ''}
@@ -112,19 +118,36 @@ const NavigationGrid = React.memo(function NavigationGrid({
   );
 });
 
-/** The sideways strip of daily-shopping goods, or 10 placeholders until they are there. */
+/** The daily-shopping tiles drawn with the first frame that has them: as many as the strip shows, and one more. */
+const firstDailyTiles = (width: number) => Math.ceil(width / dailyTileWidth) + 1;
+const dailyTileWidth = 100;
+
+/**
+ * The sideways strip of daily-shopping goods, or 10 placeholders until they are there. Its first goods come with
+ * the page's first frame as far as they are in view; the rest follow in the next task, off the start-up's path.
+ */
 const DailyStrip = React.memo(function DailyStrip({
   state,
+  width,
 }: {
   state: IndexState | undefined;
+  width: number;
 }): React.ReactElement {
-  const keys = state instanceof IndexDailyShoppingSuccessState ? goodsKeys(state.goods) : [];
+  const goods = state instanceof IndexDailyShoppingSuccessState ? state.goods : undefined;
+  const keys = goods ? goodsKeys(goods) : [];
+  const [drawnAll, setDrawnAll] = useState(false);
+  useEffect(() => {
+    if (!goods || drawnAll) return;
+    const timer = setTimeout(() => setDrawnAll(true), 0);
+    return () => clearTimeout(timer);
+  }, [goods, drawnAll]);
+  const drawn = goods && !drawnAll ? goods.slice(0, firstDailyTiles(width)) : goods;
   return (
     <View style={styles.daily} testID="index-tab.daily">
-      {state instanceof IndexDailyShoppingSuccessState ? (
+      {drawn ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {state.goods.map((goods, i) => (
-            <ProductItem key={keys[i]} goodsItem={goods} isVertical={false} showShare isDialog={false} />
+          {drawn.map((item, i) => (
+            <ProductItem key={keys[i]} goodsItem={item} isVertical={false} showShare isDialog={false} />
           ))}
         </ScrollView>
       ) : (
@@ -156,7 +179,7 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
   const theme = useAppTheme();
   const banners = indexBase.banners;
   const options = useMemo(
-    () => (banners ?? []).map((banner) => new SwipperOptions(banner.imgUrl ?? '')),
+    () => (banners ?? []).map((banner) => new SwipperOptions(banner.imgUrl ?? '', banner.title)),
     [banners],
   );
   const openBanner = useCallback(
@@ -178,7 +201,7 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
           <NavigationGrid icons={indexBase.navIcons} width={width} />
         ) : null}
         <PromotionPicture uri={indexBase.img1} maxWidth={width} testID="index-tab.img1" />
-        <DailyStrip state={daily} />
+        <DailyStrip state={daily} width={width} />
         <PromotionPicture uri={indexBase.img2} maxWidth={width} testID="index-tab.img2" />
       </View>
     </View>
@@ -220,6 +243,11 @@ export const IndexTabView = React.memo(function IndexTabView({
   };
 
   const goods = optimization instanceof IndexOptimizationGoodsSuccessState ? optimization.goods : undefined;
+  // The first goods card is the end of the start-up: the code of everything else loads after it is drawn.
+  const hasGoods = (goods?.length ?? 0) > 0;
+  useEffect(() => {
+    if (hasGoods) preloadLaterCode();
+  }, [hasGoods]);
   return (
     <ProductList
       testID="index-tab.featured"
@@ -228,6 +256,8 @@ export const IndexTabView = React.memo(function IndexTabView({
       ListHeaderComponent={<FeaturedHeader indexBase={state.indexBase} daily={daily} width={width} />}
       ListEmptyComponent={goods ? null : OptimizationPlaceholders}
       CellRendererComponent={GroundCell}
+      // The page's header fills the first screen: the first frame with the goods draws only two of them.
+      initialNumToRender={2}
     />
   );
 });
