@@ -13,9 +13,13 @@ export type Motion = typeof MotionParts;
 let motion: Motion | undefined;
 const listeners = new Set<() => void>();
 
+/**
+ * Hands the animated views over. Each view that waited for them draws itself again in a task of its own, so that
+ * taking over from the still views does not block the page in one long task.
+ */
 export function provideMotion(parts: Motion): void {
   motion = parts;
-  listeners.forEach((listener) => listener());
+  for (const listener of [...listeners]) setTimeout(listener, 0);
 }
 
 /** The animated views, once loaded. */

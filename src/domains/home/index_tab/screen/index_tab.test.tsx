@@ -450,6 +450,11 @@ describe('IndexTabView, the featured page', () => {
     await showTab();
     expect(screen.getAllByTestId(/^swipper-dot-\d$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^index-tab\.nav\.\d$/)).toHaveLength(2);
+    // The first frame draws the placeholders in view (the optimisation goods sit under the header, out of it),
+    // the next task the rest.
+    expect(skeletonsIn('index-tab.daily')).toBeLessThan(10);
+    expect(optimizationSkeletons()).toBe(1);
+    advance(0);
     expect(skeletonsIn('index-tab.daily')).toBe(10);
     expect(optimizationSkeletons()).toBe(10);
 
@@ -468,6 +473,7 @@ describe('IndexTabView, the featured page', () => {
     mockService.daily.auto = () => 'fail';
     await act(() => blocs.daily.add(new IndexRequestDailyShoppingEvent()));
     expect(cardIds('index-tab.daily')).toEqual([]);
+    advance(0);
     expect(skeletonsIn('index-tab.daily')).toBe(10);
   });
 

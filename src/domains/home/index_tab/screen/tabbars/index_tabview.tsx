@@ -9,6 +9,7 @@ import { SessionGate } from '../../../../../common/session_gate';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
+import { useDrawnLater } from '../../../../../widget/drawn_later';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';
@@ -43,6 +44,13 @@ export interface IndexTabViewProps {
   build: TabBuild;
 }
 
+/**
+ * The sizes of the promotion pictures loaded in this run, by address: a page built again (a refresh, the pull-down
+ * list taking over from the still one) draws a known picture at its size at once, instead of growing it from a
+ * line when it loads again and pushing everything under it down.
+ */
+const pictureSizes = new Map<string, { width: number; height: number }>();
+
 /** A picture of the service at its own size, scaled down to `maxWidth` when it is wider; nothing until it loads. */
 function PromotionPicture({
   uri,
@@ -53,13 +61,15 @@ function PromotionPicture({
   maxWidth: number;
   testID: string;
 }): React.ReactElement | null {
-  const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(null);
+  const [, setLoaded] = useState<string | null>(null);
   if (!uri) return null;
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0)
-      setNatural({ uri, width: source.width, height: source.height });
+    if (source.width > 0 && source.height > 0) {
+      pictureSizes.set(uri, { width: source.width, height: source.height });
+      setLoaded(uri);
+    }
   };
-  const known = natural?.uri === uri ? natural : null;
+  const known = pictureSizes.get(uri);
   const width = known ? Math.min(known.width, maxWidth) : maxWidth;
   // Until the picture has loaded its height is not known: it takes a line too thin to see.
   const height = known ? (known.height * width) / known.width : 1;
@@ -135,13 +145,8 @@ const DailyStrip = React.memo(function DailyStrip({
 }): React.ReactElement {
   const goods = state instanceof IndexDailyShoppingSuccessState ? state.goods : undefined;
   const keys = goods ? goodsKeys(goods) : [];
-  const [drawnAll, setDrawnAll] = useState(false);
-  useEffect(() => {
-    if (!goods || drawnAll) return;
-    const timer = setTimeout(() => setDrawnAll(true), 0);
-    return () => clearTimeout(timer);
-  }, [goods, drawnAll]);
-  const drawn = goods && !drawnAll ? goods.slice(0, firstDailyTiles(width)) : goods;
+  const drawnCount = useDrawnLater(goods?.length ?? 0, firstDailyTiles(width));
+  const drawn = goods?.slice(0, drawnCount);
   return (
     <View style={styles.daily} testID="index-tab.daily">
       {drawn ? (
@@ -151,7 +156,14 @@ const DailyStrip = React.memo(function DailyStrip({
           ))}
         </ScrollView>
       ) : (
-        <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical={false} shrinkWrap={false} />
+        <PKCardListSkeleton
+          length={10}
+          isCircle={false}
+          isBottomLine
+          isVertical={false}
+          shrinkWrap={false}
+          firstDrawn={firstDailyTiles(width)}
+        />
       )}
     </View>
   );
@@ -161,7 +173,8 @@ const DailyStrip = React.memo(function DailyStrip({
 function OptimizationPlaceholders(): React.ReactElement {
   return (
     <View style={styles.column}>
-      <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical shrinkWrap />
+      {/* Under the page's header, out of the first screen: one is drawn with the first frame, the rest after. */}
+      <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical shrinkWrap firstDrawn={1} />
     </View>
   );
 }
