@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -418,6 +418,29 @@ describe('pictures and the browser build', () => {
     } finally {
       await web.close();
     }
+  });
+
+  it('makes the compressed copy of a file again when a new build replaced it', async () => {
+    const page = path.join(dist, 'page.html');
+    const fetchPage = async () => {
+      const web = await start({ distDir: dist });
+      try {
+        const reply = await send(web.url, {
+          method: 'GET',
+          url: '/page.html',
+          headers: { 'accept-encoding': 'br' },
+        });
+        return brotliDecompressSync(reply.rawPayload).toString();
+      } finally {
+        await web.close();
+      }
+    };
+    writeFileSync(page, `<p>${'first build '.repeat(200)}</p>`);
+    expect(await fetchPage()).toContain('first build');
+    writeFileSync(page, `<p>${'second build '.repeat(200)}</p>`);
+    // A copy is made only when the file is newer than it.
+    utimesSync(page, new Date(), new Date(Date.now() + 60_000));
+    expect(await fetchPage()).toContain('second build');
   });
 
   it('caches the files named after their content for a year, and checks every other file on each load', async () => {
