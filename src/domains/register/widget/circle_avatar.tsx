@@ -25,7 +25,7 @@ export function CircleAvatar({ url, testID }: { url?: string; testID?: string })
         cachePolicy="disk"
         contentFit="cover"
         // The promoter's name stands beside it.
-        alt=""
+        accessibilityLabel=""
         accessible={false}
         onError={() => setFailedUrl(url)}
       />

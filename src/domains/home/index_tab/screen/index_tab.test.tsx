@@ -112,7 +112,7 @@ const threeCategories = [
 function configuration(categories: Category[] | null = threeCategories): IndexBase {
   return new IndexBase({
     banners: ['b1', 'b2', 'b3'].map(
-      (id) => new Banners({ ID: `banner-${id}`, imgUrl: `https://img/${id}.jpg` }),
+      (id) => new Banners({ ID: `banner-${id}`, imgUrl: `https://img/${id}.jpg`, title: `活动 ${id}` }),
     ),
     category: categories ?? undefined,
     img1: 'https://img/img1.jpg',
@@ -465,6 +465,16 @@ describe('IndexTabView, the featured page', () => {
     expect(cardIds('index-tab.daily')).toEqual([]);
     expect(optimizationIds()).toEqual([501, 502]);
     expect(optimizationSkeletons()).toBe(0);
+  });
+
+  it('labels the banners and icons with their titles, and hides the promotion pictures, for assistive technology', async () => {
+    await showTab();
+    for (const label of ['活动 b1', '好券商品', '9.9专区'])
+      expect(screen.getByLabelText(label)).toHaveProp('accessible', true);
+    for (const picture of ['index-tab.img1', 'index-tab.img2']) {
+      const image = within(screen.getByTestId(picture)).UNSAFE_getByProps({ accessibilityLabel: '' });
+      expect(image.props.accessible).toBe(false);
+    }
   });
 
   it('shows placeholders again after a failed list', async () => {

@@ -83,7 +83,7 @@ function PromotionPicture({
         draggable={false}
         onLoad={onLoad}
         // An advertisement picture with no text of its own in the configuration: nothing to read out.
-        alt=""
+        accessibilityLabel=""
         accessible={false}
       />
     </View>
