@@ -446,8 +446,13 @@ describe('pictures and the browser build', () => {
   it('caches the files named after their content for a year, and checks every other file on each load', async () => {
     const web = await start({ distDir: dist });
     try {
+      // As a browser asks, so that the compressed copies are what is sent.
       const cacheOf = async (url: string) =>
-        String((await send(web.url, { method: 'GET', url })).headers['cache-control']);
+        String(
+          (await send(web.url, { method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } })).headers[
+            'cache-control'
+          ],
+        );
       const year = 'public, max-age=31536000, immutable';
       expect([
         await cacheOf(`/_expo/index-${HASH}.js`),

@@ -17,8 +17,9 @@ const UNHASHED_CACHE = 'no-cache';
 /** Expo names its bundles and assets after their content: `index-<hash>.js`, `icon.<hash>@2x.png`. */
 const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
+/** By the name of the file served; a compressed copy (`x.js.br`) goes by the name of its file. */
 export function cacheControlOf(file: string): string {
-  return CONTENT_HASH.test(path.basename(file)) ? HASHED_CACHE : UNHASHED_CACHE;
+  return CONTENT_HASH.test(path.basename(file).replace(/\.(br|gz)$/, '')) ? HASHED_CACHE : UNHASHED_CACHE;
 }
 
 export interface WebFilesOptions {
