@@ -285,6 +285,24 @@ describe('IndexTab before and after the home configuration', () => {
     expect(tabTitles()).toEqual(['精选', '食品', '美妆', '书']);
   });
 
+  it('draws the shell first when the configuration came before the first frame, and the pages on the next', async () => {
+    const index = new IndexBloc();
+    await index.add(new IndexRequestEvent());
+    render(
+      <NavigationContext.Provider value={fakeNavigation().navigation as never}>
+        <BlocProvider blocs={[index, new IndexDailyShoppingBloc(), new IndexOptimizationGoodsBloc()]}>
+          <IndexTab />
+        </BlocProvider>
+      </NavigationContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByTestId('index-tab.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('index-tab.pages')).toBeNull();
+    advance(16);
+    expect(screen.queryByTestId('index-tab.spinner')).toBeNull();
+    expect(tabTitles()).toEqual(['精选', '食品', '美妆', '书']);
+  });
+
   it('shows the error view when the reply brings no configuration, and a tap asks again', async () => {
     mockService.index.auto = () => undefined;
     await showTab();
