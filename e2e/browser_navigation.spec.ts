@@ -8,6 +8,9 @@ import { storeToken } from './support/session';
 /** The name of the placeholder page on top. */
 const placeholder = (page: Page) => page.getByTestId('route-placeholder.name');
 
+/** The customer-service page, a page any test can open. */
+const contact = (page: Page) => page.getByTestId('contact-screen');
+
 /** Where the promoter came from before he opened the app: a page of the same site, so Back can land there. */
 const before = '/favicon.ico';
 
@@ -54,10 +57,10 @@ test.describe("the browser's Back and Forward", () => {
     expect(page.url()).toBe(address);
 
     // Opened again after all that, the page is one Back away, as any page.
-    await openRoute(page, '/settings');
-    await expect(placeholder(page)).toHaveText('/settings');
+    await openRoute(page, '/contact');
+    await expect(contact(page)).toBeVisible();
     await page.goBack();
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(contact(page)).toHaveCount(0);
 
     // On the first page Back leaves the app, as the back key does on a phone.
     await page.goBack();
@@ -68,15 +71,15 @@ test.describe("the browser's Back and Forward", () => {
     await page.goto(before);
     await page.goto('/');
     await expect(page.getByTestId('home.tab.0')).toBeVisible();
-    await openRoute(page, '/settings');
-    await expect(placeholder(page)).toHaveText('/settings');
+    await openRoute(page, '/contact');
+    await expect(contact(page)).toBeVisible();
     await showDateDialog(page);
 
     await page.goBack();
     await expect(page.getByTestId('date-dialog')).toHaveCount(0);
-    await expect(placeholder(page)).toHaveText('/settings');
+    await expect(contact(page)).toBeVisible();
     await page.goBack();
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(contact(page)).toHaveCount(0);
 
     await showDateDialog(page);
     await page.goBack();

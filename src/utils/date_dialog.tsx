@@ -1,8 +1,11 @@
 import React from 'react';
 
-import { CalendarPopupView } from '../widget/calendar_popup_view';
+import { laterView } from '../later_code';
 import { DateTimeUtil } from './date_util';
 import { type DialogHandle, showDialog } from './overlay_store';
+
+// Its code loads when the dialog first opens.
+const CalendarPopupView = laterView('CalendarPopupView');
 
 /** With no start given the dialog opens on the 30 days (of 24 hours) before now. */
 const defaultSpanMs = 30 * 24 * 60 * 60 * 1000;
@@ -31,7 +34,7 @@ export function showDateDialog(_context: unknown, { start, end, onApply }: DateD
       maximumDate={new Date()}
       initialStartDate={initialStart}
       initialEndDate={initialEnd}
-      onApplyClick={(s, e) => {
+      onApplyClick={(s: Date | undefined, e: Date | undefined) => {
         if (!s || !e) return;
         onApply(DateTimeUtil.formatDate(s), DateTimeUtil.formatDate(e));
       }}

@@ -4,12 +4,15 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { buildDefaultTextStyle } from '../config/styles';
 import { AppColors } from '../config/theme';
 import { useEnterProgress } from '../widget/enter_progress';
+import { laterView } from '../later_code';
 import { LoadingAnimation } from '../widget/loading_animation';
-import { YearMonthPicker } from '../widget/year_month_picker';
 import { type DateDialogOptions, showDateDialog } from './date_dialog';
 import { type DialogHandle, showDialog } from './overlay_store';
 
 export { type DialogHandle, type DialogOptions, showDialog } from './overlay_store';
+
+// The picker is not needed until its dialog opens: its code loads on first use.
+const YearMonthPicker = laterView('YearMonthPicker');
 
 /** The handle of one busy dialog. */
 export interface LoadingHandle {
@@ -76,7 +79,7 @@ export class DialogUtil {
       <YearMonthPicker
         year={year}
         onCancel={() => handle.close()}
-        onConfirm={(y, m) => {
+        onConfirm={(y: string, m: string) => {
           if (!handle.isOpen) return;
           handle.close();
           onConfirm(y, m);

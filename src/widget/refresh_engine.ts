@@ -1,6 +1,3 @@
-import { cancelAnimation, type SharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
 import { refreshCompleteDuration, refreshHeaderHeight } from './gif_refresh_header';
 import {
   type EndRun,
@@ -14,9 +11,6 @@ import {
 const loadMoreMinOffset = 2;
 /** How close to the end of the list a load-more starts. */
 const loadMoreTriggerDistance = 15;
-
-const openTiming = { duration: 200 };
-const closeSpring = { mass: 1, stiffness: 170, damping: 26, overshootClamping: true };
 
 /** The resistance of a pull: the further it is, the more the finger has to move. */
 function pullFriction(pulled: number, viewport: number): number {
@@ -65,8 +59,23 @@ export interface ViewFlags {
 export const closedFlags: ViewFlags = { headerShown: false, indicator: false, scrollLocked: false };
 
 /**
- * The pull and the load-more of one list, apart from React: it takes the gesture and scroll events, moves
- * the content through `pull` and tells the list what to draw.
+ * How far the content is pulled down, as the list's animations move it: the engine says where it goes, the
+ * animated view (`refresh_list_motion.tsx`) how.
+ */
+export interface PullMotion {
+  /** Stops a move under way and tells where the content is. */
+  stop(): number;
+  /** Puts the content at `offset` at once (it follows the finger). */
+  set(offset: number): void;
+  /** Moves the content to `offset`, where the header is fully shown. */
+  open(offset: number): void;
+  /** Moves the content back to its rest; `closed` is called if it got there. */
+  close(closed: () => void): void;
+}
+
+/**
+ * The pull and the load-more of one list, apart from React and the animation code: it takes the gesture and scroll
+ * events, says through `pull` where the content goes and tells the list what to draw.
  */
 export class RefresherEngine implements RefresherView {
   private link: RefresherLink | null = null;
@@ -81,7 +90,7 @@ export class RefresherEngine implements RefresherView {
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly pull: SharedValue<number>,
+    private readonly pull: PullMotion,
     private readonly current: { readonly current: EngineProps },
     private readonly render: (flags: ViewFlags) => void,
   ) {}
@@ -143,8 +152,7 @@ export class RefresherEngine implements RefresherView {
     this.dragging = true;
     // The way moved before the gesture took over counts too, so that the content follows from the touch.
     this.lastTranslation = 0;
-    cancelAnimation(this.pull);
-    this.pulled = Math.max(0, this.pull.value);
+    this.pulled = Math.max(0, this.pull.stop());
     this.dragMove(translationY);
   }
 
@@ -160,7 +168,7 @@ export class RefresherEngine implements RefresherView {
     const next =
       delta > 0 ? this.pulled + delta * pullFriction(this.pulled, this.viewport) : this.pulled + delta;
     this.pulled = Math.min(Math.max(next, floor), ceiling);
-    this.pull.value = this.pulled;
+    this.pull.set(this.pulled);
     if (this.pulled > 0) this.show({ headerShown: true, scrollLocked: !refreshing });
   }
 
@@ -207,16 +215,12 @@ export class RefresherEngine implements RefresherView {
 
   private open(): void {
     this.pulled = refreshHeaderHeight;
-    this.pull.value = withTiming(refreshHeaderHeight, openTiming);
+    this.pull.open(refreshHeaderHeight);
   }
 
   private close(): void {
     this.pulled = 0;
-    const closed = this.closed;
-    this.pull.value = withSpring(0, closeSpring, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(closed);
-    });
+    this.pull.close(this.closed);
   }
 
   private readonly closed = (): void => {

@@ -142,7 +142,23 @@ export function IndexTab(): React.ReactElement {
     settle(indexBloc.add(new IndexRequestEvent()));
   };
 
-  const shown = state instanceof IndexSuccessState && madeTabs ? { state, tabs: madeTabs } : null;
+  // The tab's requests leave before the app is defined, so the configuration may be there before the tab's first
+  // frame: then the shell is drawn first and the pages once it is on the screen, so that they do not hold it up.
+  const [shellFirst, setShellFirst] = useState(() => indexBloc.state instanceof IndexSuccessState);
+  useEffect(() => {
+    if (!shellFirst) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShellFirst(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shellFirst]);
+
+  const shown =
+    !shellFirst && state instanceof IndexSuccessState && madeTabs ? { state, tabs: madeTabs } : null;
 
   const renderPage = (index: number): React.ReactNode => {
     if (!shown) return null;
