@@ -95,7 +95,7 @@ function pathOf(url: string): string {
 export async function createService(options: ServiceOptions = {}): Promise<Service> {
   const testControls = options.testControls ?? false;
   const clock = new Clock();
-  const store = new DataStore();
+  const store = new DataStore(clock);
   const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
   const tokens = new TokenService(secret, options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS, clock, store);
   const faults = new FaultTable();
