@@ -1,17 +1,21 @@
 // npm run bench: builds the browser app and a bare page of the same toolchain, serves both with the local service and
 // drives Chromium at 360 x 640. It prints one line per figure, each a ratio of two things measured in this run:
 //
-//   start-up    navigation start to the first goods card painted on the index tab, against the bare page's text
-//   long lists  the time to render page 25 of a category's goods against page 1
-//   memory      the page's JS heap after 25 pages against after 1 page
-//   bundle      the exported JavaScript, gzip, against the bare page's
+//   start-up     navigation start to the first goods card painted on the index tab, against the bare page's text
+//   app shell    navigation start to the app's first frame (home shell and index tab), against the same
+//   long lists   the time to render page 25 of a category's goods against page 1
+//   memory       the page's JS heap after 25 pages against after 1 page
+//   first chunk  the JavaScript that the page loads before its first frame, gzip, against the bare page's
+//   bundle       the exported JavaScript, gzip, against the bare page's
+//   lighthouse   Lighthouse's mobile performance score of the app and of the bare page, with their largest
+//                contentful paint and total blocking time, and the accessibility scores
 //
 // It is a benchmark, not a test: a figure over its goal is printed as such and the run still succeeds; it fails only
 // when it could not measure. Progress goes to stderr, the figures to stdout.
 //
 //   npm run bench                        build both, measure
 //   npm run bench -- --skip-build        measure the builds already in the output folder
-//   npm run bench -- --start-runs 7 --list-runs 5 --out /tmp/bench
+//   npm run bench -- --start-runs 7 --list-runs 5 --lighthouse-runs 3 --out /tmp/bench
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -22,6 +26,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/support/chromium';
 import { type Service, startService } from '../local-service/server';
+import { type LighthouseRun, lighthouseRun } from './bench/lighthouse';
 
 const root = path.resolve(__dirname, '..');
 const bareDir = path.join(root, 'bench', 'bare');
@@ -30,7 +35,14 @@ const bareDir = path.join(root, 'bench', 'bare');
 const PAGE_SIZE = 20;
 const LAST_PAGE = 25;
 
-const GOALS = { startUp: 2.0, longLists: 1.3, memory: 2.0 } as const;
+const GOALS = {
+  startUp: 2.0,
+  appShell: 1.5,
+  longLists: 1.3,
+  memory: 2.0,
+  firstChunk: 2.5,
+  lighthouse: 90,
+} as const;
 
 /** The whole run gives up after this long rather than hang. */
 const DEADLINE_MS = 8 * 60_000;
@@ -48,12 +60,15 @@ const TRAVEL_MAX_MS = 30_000;
 const FILL_WAIT_MS = 300;
 
 const APP_CARD = '[data-testid^="product-item."]';
+/** The app's first frame: the home shell with the index tab, before its first configuration. */
+const APP_SHELL = '[data-testid="index-tab"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
 
 interface Options {
   skipBuild: boolean;
   startRuns: number;
   listRuns: number;
+  lighthouseRuns: number;
   outDir: string;
 }
 
@@ -63,6 +78,7 @@ function readCli(): Options {
       'skip-build': { type: 'boolean' },
       'start-runs': { type: 'string' },
       'list-runs': { type: 'string' },
+      'lighthouse-runs': { type: 'string' },
       out: { type: 'string' },
     },
     strict: true,
@@ -78,6 +94,7 @@ function readCli(): Options {
     skipBuild: values['skip-build'] === true,
     startRuns: count(values['start-runs'], 7, '--start-runs'),
     listRuns: count(values['list-runs'], 5, '--list-runs'),
+    lighthouseRuns: count(values['lighthouse-runs'], 3, '--lighthouse-runs'),
     outDir: path.resolve(values.out ?? path.join(root, 'bench', '.out')),
   };
 }
@@ -140,6 +157,21 @@ function bundleSize(dir: string): BundleSize {
   return { files: files.length, raw, gzip };
 }
 
+/** The scripts that the export's index.html loads itself: the code of the first frame, before any chunk it asks for. */
+function firstChunkSize(dir: string): BundleSize {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  if (files.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 6 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // In the page
 
@@ -153,7 +185,7 @@ function bundleSize(dir: string): BundleSize {
  * removing elements (`quiet`). It switches the app's clipboard check off, so that no dialog opens over the tab. It
  * is written in ES5 so that no helper of the compiler ends up in it.
  */
-const PAGE_PROBE = String.raw`(function (firstSelector) {
+const PAGE_PROBE = String.raw`(function (watchList) {
   var watches = {};
   var replies = [];
   var asked = [];
@@ -288,13 +320,32 @@ const PAGE_PROBE = String.raw`(function (firstSelector) {
     }
     return send.apply(this, arguments);
   };
+  // The same for a client on fetch: the reply is in when its body has been read to the end.
+  var plainFetch = window.fetch;
+  if (plainFetch) {
+    window.fetch = function (input, init) {
+      var url = String(input && input.url ? input.url : input);
+      var reply = plainFetch.apply(this, arguments);
+      if (url.indexOf('/api/tabitemdata') < 0) return reply;
+      var page;
+      try { page = JSON.parse(String(init && init.body)).page; } catch (e) { page = undefined; }
+      var sent = performance.now();
+      asked.push(page);
+      reply.then(function (res) {
+        return res.clone().arrayBuffer().then(function () {
+          replies.push({ page: page, sent: sent, done: performance.now() });
+        });
+      }).catch(function () {});
+      return reply;
+    };
+  }
   window.__bench = {
     watch: watch, whenPainted: whenPainted, whenAsked: whenAsked, quiet: quiet, steady: steady, travel: travel,
     scrollTo: scrollTo,
     replies: replies
   };
   try { window.localStorage.setItem('check_clipboard', 'false'); } catch (e) {}
-  if (firstSelector) watch('first', firstSelector);
+  for (var key in watchList) watch(key, watchList[key]);
 })`;
 
 interface Painted {
@@ -333,7 +384,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 async function newContext(
   browser: Browser,
-  firstSelector: string,
+  watchList: Record<string, string>,
   strays: Set<string>,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -343,7 +394,7 @@ async function newContext(
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
   });
-  await context.addInitScript({ content: `${PAGE_PROBE}(${js(firstSelector)});` });
+  await context.addInitScript({ content: `${PAGE_PROBE}(${js(watchList)});` });
   context.on('request', (request) => {
     const host = new URL(request.url()).hostname;
     if (!LOOPBACK.has(host) && !request.url().startsWith('data:') && !request.url().startsWith('blob:'))
@@ -355,6 +406,8 @@ async function newContext(
 interface StartUp {
   /** Navigation start to the frame after the watched element was added. */
   painted: number;
+  /** The same for the first frame's element. */
+  shell: number;
   /** Where the time went, for the progress line. */
   steps: string;
 }
@@ -365,24 +418,34 @@ const START_STEPS = String.raw`(function () {
   var bundle = 0, first = null;
   for (var i = 0; i < entries.length; i++) {
     var e = entries[i];
-    if (e.name.indexOf('/_expo/static/js/') >= 0 && e.name.indexOf('worker') < 0) bundle = Math.max(bundle, e.responseEnd);
+    if (/\/_expo\/static\/js\/web\/index-/.test(e.name)) bundle = Math.max(bundle, e.responseEnd);
     if (e.name.indexOf('/api/') >= 0 && (!first || e.startTime < first.startTime)) first = e;
   }
   return { bundle: bundle, asked: first && first.startTime, answered: first && first.responseEnd };
 })()`;
 
-/** Loads the page in a fresh context (nothing cached) and returns when its watched element was painted. */
+/**
+ * Loads the page in a fresh context (nothing cached) and returns when its watched element was painted, and when
+ * its first frame's element was (the same element for the bare page).
+ */
 async function startUp(
   browser: Browser,
   url: string,
   selector: string,
+  shellSelector: string,
   strays: Set<string>,
 ): Promise<StartUp> {
-  const context = await newContext(browser, selector, strays);
+  const context = await newContext(browser, { first: selector, shell: shellSelector }, strays);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const first = await whenPainted(page, 'first', FIRST_CARD_TIMEOUT_MS, `the first paint of ${selector}`);
+    const shell = await whenPainted(
+      page,
+      'shell',
+      FIRST_CARD_TIMEOUT_MS,
+      `the first paint of ${shellSelector}`,
+    );
     const at = (await page.evaluate(START_STEPS)) as {
       bundle: number;
       asked: number | null;
@@ -393,9 +456,10 @@ async function startUp(
       at.asked === null
         ? ''
         : `first service request at ${ms(at.asked)}, answered at ${ms(at.answered ?? 0)}`,
+      shellSelector === selector ? '' : `first frame painted at ${ms(shell.painted)}`,
       `added at ${ms(first.inserted)}, painted at ${ms(first.painted)}`,
     ];
-    return { painted: first.painted, steps: steps.filter(Boolean).join(', ') };
+    return { painted: first.painted, shell: shell.painted, steps: steps.filter(Boolean).join(', ') };
   } finally {
     await context.close();
   }
@@ -594,7 +658,7 @@ async function listRun(
   category: LongCategory,
   strays: Set<string>,
 ): Promise<ListRun> {
-  const context = await newContext(browser, APP_CARD, strays);
+  const context = await newContext(browser, { first: APP_CARD }, strays);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
@@ -668,10 +732,13 @@ async function main(): Promise<void> {
   }
   const appBundle = bundleSize(appOut);
   const bareBundle = bundleSize(bareOut);
+  const appFirst = firstChunkSize(appOut);
+  const bareFirst = firstChunkSize(bareOut);
 
   const services: Service[] = [];
+  const chromiumPath = findChromium();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath,
     headless: true,
     // Only loopback: every other host name fails to resolve.
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
@@ -688,15 +755,17 @@ async function main(): Promise<void> {
     );
 
     // Start-up: one load of each first to warm the browser, then the two pages in turn.
-    await startUp(browser, `${bare.url}/`, BARE_TEXT, strays);
-    await startUp(browser, `${app.url}/`, APP_CARD, strays);
+    await startUp(browser, `${bare.url}/`, BARE_TEXT, BARE_TEXT, strays);
+    await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays);
     const bareStarts: number[] = [];
     const appStarts: number[] = [];
+    const appShells: number[] = [];
     for (let i = 0; i < options.startRuns; i++) {
-      const bareStart = await startUp(browser, `${bare.url}/`, BARE_TEXT, strays);
-      const appStart = await startUp(browser, `${app.url}/`, APP_CARD, strays);
+      const bareStart = await startUp(browser, `${bare.url}/`, BARE_TEXT, BARE_TEXT, strays);
+      const appStart = await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays);
       bareStarts.push(bareStart.painted);
       appStarts.push(appStart.painted);
+      appShells.push(appStart.shell);
       progress(`start-up ${i + 1}/${options.startRuns}: app ${appStart.steps}; bare ${bareStart.steps}`);
     }
 
@@ -713,10 +782,24 @@ async function main(): Promise<void> {
     if (strays.size > 0)
       throw new Error(`the page asked for addresses off this machine: ${[...strays].join(', ')}`);
 
+    // Lighthouse last, in a Chromium of its own for each run, the two pages in turn.
+    const appAudits: LighthouseRun[] = [];
+    const bareAudits: LighthouseRun[] = [];
+    for (let i = 0; i < options.lighthouseRuns; i++) {
+      const appAudit = await lighthouseRun(`${app.url}/`, chromiumPath);
+      const bareAudit = await lighthouseRun(`${bare.url}/`, chromiumPath);
+      appAudits.push(appAudit);
+      bareAudits.push(bareAudit);
+      progress(
+        `lighthouse ${i + 1}/${options.lighthouseRuns}: app ${audit(appAudit)}; bare ${audit(bareAudit)}`,
+      );
+    }
+
     const page1s = runs.map((r) => r.page1.painted);
     const page2s = runs.map((r) => r.page2.painted);
     const pageLasts = runs.map((r) => r.pageLast.painted);
     const startRatio = median(appStarts) / median(bareStarts);
+    const shellRatio = median(appShells) / median(bareStarts);
     const listRatio = median(pageLasts) / median(page1s);
     const heaps1 = runs.map((r) => r.heap1);
     const heapsLast = runs.map((r) => r.heapLast);
@@ -730,6 +813,11 @@ async function main(): Promise<void> {
         verdict(startRatio, GOALS.startUp),
     );
     console.log(
+      `app shell: ${ratio(shellRatio)} the bare page; the app's first frame painted at ${spread(appShells, ms)}, ` +
+        `the bare page's text at ${spread(bareStarts, ms)} (medians of ${options.startRuns} loads); ` +
+        verdict(shellRatio, GOALS.appShell),
+    );
+    console.log(
       `long lists: ${ratio(listRatio)} page 1; page ${LAST_PAGE} of ${category.name} rendered in ` +
         `${spread(pageLasts, ms)}, page 1 in ${spread(page1s, ms)}; page 2, the first one added, in ` +
         `${spread(page2s, ms)}, page ${LAST_PAGE} ${ratio(median(pageLasts) / median(page2s))} that ` +
@@ -741,15 +829,49 @@ async function main(): Promise<void> {
       `memory: ${ratio(heapRatio)} after 1 page; JS heap after ${LAST_PAGE} pages ${spread(heapsLast, mb)}, ` +
         `after 1 page ${spread(heaps1, mb)} (medians of ${options.listRuns} runs); ${verdict(heapRatio, GOALS.memory)}`,
     );
+    const firstRatio = appFirst.gzip / bareFirst.gzip;
+    console.log(
+      `first chunk: ${ratio(firstRatio)} the bare page's; ${kb(appFirst.gzip)} of JavaScript gzip before the ` +
+        `first frame (${kb(appFirst.raw)} raw, ${appFirst.files} files), the bare page's ${kb(bareFirst.gzip)} ` +
+        `(${kb(bareFirst.raw)} raw); ${verdict(firstRatio, GOALS.firstChunk)}`,
+    );
     console.log(
       `bundle: ${kb(appBundle.gzip)} of JavaScript gzip (${kb(appBundle.raw)} raw, ${appBundle.files} files), ` +
         `${ratio(appBundle.gzip / bareBundle.gzip)} the bare page's ${kb(bareBundle.gzip)} ` +
         `(${kb(bareBundle.raw)} raw, ${bareBundle.files} files)`,
     );
+    const perf = (runs: LighthouseRun[]) => median(runs.map((r) => r.performance));
+    const appScore = perf(appAudits);
+    console.log(
+      `lighthouse: the app ${appScore} (${lighthouseFigures(appAudits)}), the bare page ${perf(bareAudits)} ` +
+        `(${lighthouseFigures(bareAudits)}) (medians of ${options.lighthouseRuns} mobile runs); ` +
+        `goal the app at least ${GOALS.lighthouse}: ${appScore >= GOALS.lighthouse ? 'met' : 'NOT met'}`,
+    );
+    const failed = [...new Set(appAudits.flatMap((r) => r.failed))];
+    console.log(
+      `accessibility: the app ${median(appAudits.map((r) => r.accessibility))}, the bare page ` +
+        `${median(bareAudits.map((r) => r.accessibility))}; the app fails ${failed.join(', ') || 'nothing'}`,
+    );
   } finally {
     await browser.close();
     for (const service of services) await service.close();
   }
+}
+
+const seconds = (n: number) => `${(n / 1000).toFixed(2)} s`;
+
+function audit(run: LighthouseRun): string {
+  return `${run.performance} (LCP ${seconds(run.lcp)}, TBT ${ms(run.tbt)}), accessibility ${run.accessibility}`;
+}
+
+function lighthouseFigures(runs: LighthouseRun[]): string {
+  return `LCP ${spread(
+    runs.map((r) => r.lcp),
+    seconds,
+  )}, TBT ${spread(
+    runs.map((r) => r.tbt),
+    ms,
+  )}`;
 }
 
 const deadline = setTimeout(() => {

@@ -2,6 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { StrictMode } from 'react';
 
 import { MyApp, sharedAppScope } from './app';
+import { preloadLaterCode } from './later_code';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { installPageStyle } from './config/page_style';
@@ -20,7 +21,12 @@ export function main(): void {
   installErrorGuard();
   installTestHook();
   sharedAppScope().startIndexTab();
+  // Should the first goods be slow or fail, the rest of the code loads all the same.
+  setTimeout(preloadLaterCode, laterCodeAfterMs);
 }
+
+/** The longest the app waits for the first goods card before it loads the rest of its code. */
+const laterCodeAfterMs = 3000;
 
 /** The app as it is registered: an error while it renders is reported as well. */
 export function App(): React.ReactElement {

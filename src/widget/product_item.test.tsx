@@ -107,6 +107,15 @@ describe('ProductItem shows the goods item as the service sent it', () => {
     for (const text of hidden) expect(screen.queryAllByText(text, { exact: false })).toEqual([]);
   });
 
+  it.each([
+    ['vertical', {}],
+    ['horizontal', { isVertical: false }],
+    ['dialog', { isDialog: true }],
+  ])('labels the %s card picture with the goods name for assistive technology', (_layout, props) => {
+    render(<Card {...props} />, strict);
+    expect(screen.getByLabelText(nuts.skuName!)).toHaveProp('accessible', true);
+  });
+
   it('strikes the list price through only when the price after the coupon is lower', () => {
     render(<Card />, strict);
     expect(StyleSheet.flatten(screen.getByText('￥59').props.style)).toMatchObject({

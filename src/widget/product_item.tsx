@@ -92,7 +92,7 @@ export function ProductItem({
 }
 
 /** The 80 × 80 picture: nothing while it loads, an icon in its middle when it cannot be loaded. */
-function Thumb({ uri }: { uri: string | undefined }): React.ReactElement {
+function Thumb({ uri, name }: { uri: string | undefined; name: string | undefined }): React.ReactElement {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   // As wide as the box: a tall picture is cut at the top and bottom, a wide one gets bands above and below.
   const [fit, setFit] = useState<ImageContentFit>('cover');
@@ -112,6 +112,8 @@ function Thumb({ uri }: { uri: string | undefined }): React.ReactElement {
           style={styles.thumbImage}
           contentFit={fit}
           draggable={false}
+          accessible
+          accessibilityLabel={name ?? ''}
           onLoad={onLoad}
           onError={() => setFailed(uri)}
         />
@@ -181,7 +183,7 @@ function VerticalRow({
   return (
     <View style={styles.ground}>
       <Pressable testID={testID} style={[styles.card, styles.row]} onPress={onPress}>
-        <Thumb uri={goods.imageInfo?.thumbImg} />
+        <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
         <View style={styles.info}>
           <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={2} />
           <View style={styles.line}>
@@ -247,7 +249,7 @@ function HorizontalTile({
   return (
     <View style={styles.ground}>
       <Pressable testID={testID} style={[styles.card, styles.tile]} onPress={onPress}>
-        <Thumb uri={goods.imageInfo?.thumbImg} />
+        <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
         <View style={styles.tileTitle}>
           <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={2} />
         </View>
@@ -261,7 +263,7 @@ function HorizontalTile({
 function DialogRow({ goods, testID }: { goods: GoodsInfo; testID: string }): React.ReactElement {
   return (
     <View testID={testID} style={[styles.card, styles.row]}>
-      <Thumb uri={goods.imageInfo?.thumbImg} />
+      <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
       <View style={styles.info}>
         <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={7} />
         <View style={styles.line}>

@@ -24,6 +24,9 @@ export function CircleAvatar({ url, testID }: { url?: string; testID?: string })
         source={usable ? { uri: url } : imageAsset(R.image_ic_launcher)}
         cachePolicy="disk"
         contentFit="cover"
+        // The promoter's name stands beside it.
+        accessibilityLabel=""
+        accessible={false}
         onError={() => setFailedUrl(url)}
       />
     </View>

@@ -9,10 +9,13 @@ import {
   subscribeDialogs,
   tapBarrier,
 } from '../../utils/overlay_store';
-import { CalendarPopupView } from '../calendar_popup_view';
+import { laterView } from '../../later_code';
 import { useEnterProgress } from '../enter_progress';
-import { YearMonthPicker } from '../year_month_picker';
 import { LoadingDialog } from './loading_dialog';
+
+// The pickers are not needed until their dialog opens: their code loads on first use.
+const CalendarPopupView = laterView('CalendarPopupView');
+const YearMonthPicker = laterView('YearMonthPicker');
 
 /** How long the dimmed barrier takes to fade in. */
 const barrierFade = 200;

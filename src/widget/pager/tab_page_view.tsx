@@ -1,22 +1,16 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
-import { type TabController } from './tab_controller';
-
-/** The selected tab of the controller; the caller renders again when it changes. */
-export function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.index,
-  );
-}
+import { type TabController, useTabIndex } from './tab_controller';
 
 /** How long the pages must rest after a scroll before a swipe counts as done. */
 const settleDelay = 120;
@@ -27,16 +21,26 @@ export interface TabPageViewProps {
   width: number;
   /** Builds the page of a tab. */
   renderPage: (index: number) => React.ReactNode;
+  /** The style of the strip of pages (its background, say); it fills what is left of its parent. */
+  style?: StyleProp<ViewStyle>;
+  /** The strip's; each page gets it followed by ".page." and its index. */
   testID?: string;
 }
 
 /**
- * The pages of the category tabs side by side, one in view, switched by the controller (a tab tap or the panel,
- * with their animation) or by swiping sideways (which moves the controller). A page is built the first time its
- * tab is selected, so the pages that an animation passes over are not; once built it is kept, with everything
- * in it, for as long as the page view is shown.
+ * The pages of a row of tabs side by side, one in view, switched by the controller (a tab tap, with its animation)
+ * or by swiping sideways (which moves the controller). A page is built the first time its tab is selected, so the
+ * pages that an animation passes over are not; once built it is kept, with everything in it, for as long as the
+ * page view is shown. Hidden by a screen that shows something else (the home screen's other tabs), it keeps its
+ * selected page.
  */
-export function TabPageView({ controller, width, renderPage, testID }: TabPageViewProps): React.ReactElement {
+export function TabPageView({
+  controller,
+  width,
+  renderPage,
+  style,
+  testID,
+}: TabPageViewProps): React.ReactElement {
   const index = useTabIndex(controller);
   const [built, setBuilt] = useState<readonly number[]>(() => [controller.index]);
   if (!built.includes(index)) setBuilt([...built, index]);
@@ -113,7 +117,7 @@ export function TabPageView({ controller, width, renderPage, testID }: TabPageVi
     <ScrollView
       ref={scroll}
       testID={testID}
-      style={styles.pager}
+      style={[styles.pager, style]}
       horizontal
       pagingEnabled
       bounces={false}

@@ -1,9 +1,12 @@
-/** Why the selected tab changed: a tab tap or the panel move the pages with an animation, a swipe has moved them. */
+import { useSyncExternalStore } from 'react';
+
+/** Why the selected tab changed: a tab tap (or a panel) moves the pages with an animation, a swipe has moved them. */
 export type TabChange = 'animate' | 'swipe';
 
 /**
- * The selected tab of the index tab's category bar, shared by the tab bar, the page view and the panel, so that
- * all three always agree. It is made once, with the number of tabs, and is kept for the life of the index tab.
+ * The selected tab of a row of tabs over a `TabPageView`, shared by the tab bar, the page view and whatever else
+ * selects a tab (the index tab's category panel), so that they always agree. A screen makes it once, with the
+ * number of tabs, and keeps it for as long as it shows them.
  */
 export class TabController {
   private current = 0;
@@ -39,4 +42,12 @@ export class TabController {
     this.current = next;
     for (const listener of [...this.listeners]) listener(how);
   }
+}
+
+/** The selected tab of the controller; the caller renders again when it changes. */
+export function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.index,
+  );
 }
