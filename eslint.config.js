@@ -13,7 +13,15 @@ const layers = [
   { name: 'utils / common', paths: ['src/utils', 'src/common', 'flutter_kepler'] },
   { name: 'config / bloc', paths: ['src/config', 'src/bloc', 'src/objectbox_model.ts'] },
 ];
-const appRoot = ['src/main.tsx', 'src/app.tsx', 'src/routes.tsx', 'src/bloc_observer.ts'];
+const appRoot = [
+  'src/main.tsx',
+  'src/app.tsx',
+  'src/routes.tsx',
+  'src/bloc_observer.ts',
+  'src/first_requests.ts',
+  'src/later.ts',
+  'src/later_code.ts',
+];
 
 // Models that the service's shape puts in a feature's folder although lower layers read them: plain values that
 // import nothing of their features. Paths are relative to src/domains.

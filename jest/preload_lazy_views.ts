@@ -4,8 +4,9 @@
 // local service's tests do without it.
 beforeAll(async () => {
   if (expect.getState().testPath?.includes('/local-service/')) return;
-  const { loadLaterCode } = await import('../src/later_code');
+  const { installLaterCode, loadLaterCode } = await import('../src/later_code');
   const { lazyViewsMade } = await import('../src/widget/lazy_view');
+  installLaterCode();
   await loadLaterCode();
   for (const view of lazyViewsMade()) await view.preload().catch(() => undefined);
 });

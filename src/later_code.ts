@@ -1,57 +1,33 @@
 import type React from 'react';
 
 import type * as Later from './later';
-import { type LazyView, lazyView, preloadLazyViews } from './widget/lazy_view';
+import { type LazyView, type lazyView } from './widget/lazy_view';
+import { laterPart, loadLaterChunk, type PropsOf, provideLaterChunk } from './widget/later_chunk';
 
 /** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
 export type LaterCode = typeof Later;
 
-let loading: Promise<LaterCode> | undefined;
+/**
+ * Hands the lower layers the way the later code is loaded (see `widget/later_chunk.ts`): the entry point calls it
+ * before the first frame, the tests before their first test.
+ */
+export function installLaterCode(): void {
+  provideLaterChunk(() => import('./later'));
+}
 
 /** Loads the later code once; a failed load (the network gone) is tried again by the next call. */
 export function loadLaterCode(): Promise<LaterCode> {
-  loading ??= import('./later').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-/** A load that failed is tried again after this long (the lazy views try on their own when they are shown). */
-const retryDelayMs = 10_000;
-let preloading = false;
-
-/**
- * Loads the later code once the frame being drawn is on the screen: called when the index tab's first goods card is
- * added, so that the first tap on it does not wait for code, and a few seconds after start in any case.
- */
-export function preloadLaterCode(): void {
-  if (preloading) return;
-  preloading = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      loadLaterCode()
-        .then(preloadLazyViews)
-        .catch(() => {
-          preloading = false;
-          setTimeout(preloadLaterCode, retryDelayMs);
-        });
-    }, 0),
-  );
+  return loadLaterChunk() as Promise<LaterCode>;
 }
 
 type ViewName = {
   [K in keyof LaterCode]: LaterCode[K] extends React.ComponentType<any> ? K : never;
 }[keyof LaterCode];
-type PropsOf<T> = T extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;
 
-/** A view of the later code, drawn once that code has loaded (see `lazyView`). */
+/** A view of the later code by its name in `later.ts`, drawn once that code has loaded (see `lazyView`). */
 export function laterView<K extends ViewName>(
   name: K,
   options?: Parameters<typeof lazyView>[1],
 ): LazyView<PropsOf<LaterCode[K]>> {
-  return lazyView<PropsOf<LaterCode[K]>>(
-    async () => (await loadLaterCode())[name] as React.ComponentType<PropsOf<LaterCode[K]>>,
-    { name, ...options },
-  );
+  return laterPart<LaterCode[K] & React.ComponentType<any>>(name, options);
 }

@@ -2,17 +2,19 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { StrictMode } from 'react';
 
 import { MyApp, sharedAppScope } from './app';
-import { preloadLaterCode } from './later_code';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { installPageStyle } from './config/page_style';
+import { installLaterCode } from './later_code';
 import { installTestHook } from './navigation/test_hook';
 import { CrashGuardBoundary, installErrorGuard } from './utils/crash_report';
+import { preloadLaterCode } from './widget/later_chunk';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is
  * drawn edge to edge), the browser page's own style rules, the bloc observer, the guard that reports every error
- * nothing else handles, and the first requests of the index tab, which go out while the first frame is drawn.
+ * nothing else handles, the way the later code loads, and the first requests of the index tab, which go out while
+ * the first frame is drawn.
  */
 export function main(): void {
   setStatusBarStyle('light');
@@ -20,6 +22,7 @@ export function main(): void {
   Bloc.observer = new SimpleBlocObserver();
   installErrorGuard();
   installTestHook();
+  installLaterCode();
   sharedAppScope().startIndexTab();
   // Should the first goods be slow or fail, the rest of the code loads all the same.
   setTimeout(preloadLaterCode, laterCodeAfterMs);

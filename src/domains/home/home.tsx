@@ -13,8 +13,10 @@ import { DbHelper } from '../../utils/db_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { getToken, isCheckClipboard } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { laterView } from '../../later_code';
+import { laterPart } from '../../widget/later_chunk';
+import type { BoardTab } from './board_tab/screen/board_tab';
 import { IndexTab } from './index_tab/screen/index_tab';
+import type { UserTab } from './user_tab/screen/user_tab';
 
 const keplerInitFailed = '初始化失败，为保证收益，请重启APP';
 
@@ -103,7 +105,10 @@ class HomeServices {
 type GlyphName = React.ComponentProps<typeof AntDesign>['name'];
 
 /** The pages behind "素材" and "我的" are not on the first frame: their code loads when first needed. */
-export const laterHomePages = [laterView('BoardTab'), laterView('UserTab')] as const;
+export const laterHomePages = [
+  laterPart<typeof BoardTab>('BoardTab'),
+  laterPart<typeof UserTab>('UserTab'),
+] as const;
 
 const items: readonly { readonly icon: GlyphName; readonly page: React.ComponentType }[] = [
   { icon: 'home', page: IndexTab },

@@ -9,13 +9,15 @@ import {
   subscribeDialogs,
   tapBarrier,
 } from '../../utils/overlay_store';
-import { laterView } from '../../later_code';
+import type { CalendarPopupView as CalendarPopupViewType } from '../calendar_popup_view';
 import { useEnterProgress } from '../enter_progress';
+import { laterPart } from '../later_chunk';
+import type { YearMonthPicker as YearMonthPickerType } from '../year_month_picker';
 import { LoadingDialog } from './loading_dialog';
 
-// The pickers are not needed until their dialog opens: their code loads on first use.
-const CalendarPopupView = laterView('CalendarPopupView');
-const YearMonthPicker = laterView('YearMonthPicker');
+// The pickers are not needed until their dialog opens: their code comes with the later chunk.
+const CalendarPopupView = laterPart<typeof CalendarPopupViewType>('CalendarPopupView');
+const YearMonthPicker = laterPart<typeof YearMonthPickerType>('YearMonthPicker');
 
 /** How long the dimmed barrier takes to fade in. */
 const barrierFade = 200;

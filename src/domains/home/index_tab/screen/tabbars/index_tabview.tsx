@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
-import { preloadLaterCode } from '../../../../../later_code';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
 import { SessionGate } from '../../../../../navigation/session_gate';
 import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { useDrawnLater } from '../../../../../widget/drawn_later';
+import { preloadLaterCode } from '../../../../../widget/later_chunk';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';
