@@ -2,6 +2,91 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/*
+ * The app's layers, top to bottom. A file imports its own layer and the layers below it, never one above
+ * (CONTRIBUTING.md, "Layers"). The app root and the route table sit on top of them all.
+ */
+const layers = [
+  { name: 'domains', paths: ['src/domains'] },
+  { name: 'widget', paths: ['src/widget'] },
+  { name: 'navigation', paths: ['src/navigation'] },
+  { name: 'utils / common', paths: ['src/utils', 'src/common', 'flutter_kepler'] },
+  { name: 'config / bloc', paths: ['src/config', 'src/bloc', 'src/objectbox_model.ts'] },
+];
+const appRoot = [
+  'src/main.tsx',
+  'src/app.tsx',
+  'src/routes.tsx',
+  'src/bloc_observer.ts',
+  'src/first_requests.ts',
+  'src/later.ts',
+  'src/later_code.ts',
+];
+
+// Models that the service's shape puts in a feature's folder although lower layers read them: plain values that
+// import nothing of their features. Paths are relative to src/domains.
+const goodsModel = './home/index_tab/models/goods_info.ts';
+const historyModel = './search/models/history.ts';
+
+/**
+ * The zones of `import/no-restricted-paths`. `domainModels` are the feature models the lower layers may read;
+ * `testCode` leaves out the rule that only tests import the shared test helpers.
+ */
+function layerZones({ domainModels = [goodsModel], testCode = false } = {}) {
+  const zones = [];
+  layers.forEach((layer, index) => {
+    for (const above of layers.slice(0, index)) {
+      for (const from of above.paths) {
+        zones.push({
+          target: layer.paths,
+          from,
+          ...(from === 'src/domains' ? { except: domainModels } : {}),
+          message: `${layer.name} sits below ${above.name}: move what both need down a layer, or hand it in.`,
+        });
+      }
+    }
+    zones.push({
+      target: layer.paths,
+      from: appRoot,
+      message: 'Only the app root and the route table import the app root.',
+    });
+  });
+  zones.push({
+    target: [`src/domains/${goodsModel}`, `src/domains/${historyModel}`],
+    from: ['src/domains', 'src/widget', 'src/navigation'],
+    message: 'A model that lower layers read imports no feature, view or navigation.',
+  });
+  zones.push({
+    target: 'src/testing',
+    from: 'src/domains',
+    message: 'The shared test helpers belong to no feature.',
+  });
+  if (!testCode) {
+    zones.push({
+      target: ['src', 'flutter_kepler'],
+      from: ['src/testing', 'local-service', 'e2e', 'scripts'],
+      message: 'App code imports no test helper and nothing of the local service.',
+    });
+    zones.push({
+      target: ['src', 'flutter_kepler'],
+      from: ['src/**/*_testing.ts', 'src/**/*.testing.ts', 'src/**/*.testing.tsx', 'src/**/testing.ts'],
+      message: 'App code imports no test helper.',
+    });
+  }
+  return zones;
+}
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.testing.ts',
+  '**/*.testing.tsx',
+  '**/*_testing.ts',
+  '**/testing.ts',
+  'src/testing/**',
+];
+const restrictedPaths = (options) => ['error', { zones: layerZones(options) }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +107,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': restrictedPaths(),
       // One animation library: reanimated.
       'no-restricted-imports': [
         'error',
@@ -35,6 +122,24 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': restrictedPaths({ testCode: true }) },
+  },
+  // The search-history store keeps the search feature's entity.
+  {
+    files: ['src/utils/db_util.ts'],
+    rules: { 'import/no-restricted-paths': restrictedPaths({ domainModels: [goodsModel, historyModel] }) },
+  },
+  {
+    files: ['src/utils/db_util.test.ts'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths({
+        domainModels: [goodsModel, historyModel],
+        testCode: true,
+      }),
     },
   },
   {

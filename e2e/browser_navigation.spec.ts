@@ -7,8 +7,9 @@ import { storeToken } from './support/session';
 
 /** The name of the placeholder page on top. */
 const placeholder = (page: Page) => page.getByTestId('route-placeholder.name');
-/** The customer-service contact page, a page that opens without a session. */
-const contactPage = (page: Page) => page.getByTestId('contact-screen');
+
+/** The customer-service page, a page any test can open. */
+const contact = (page: Page) => page.getByTestId('contact-screen');
 
 /** Where the promoter came from before he opened the app: a page of the same site, so Back can land there. */
 const before = '/favicon.ico';
@@ -57,9 +58,9 @@ test.describe("the browser's Back and Forward", () => {
 
     // Opened again after all that, the page is one Back away, as any page.
     await openRoute(page, '/contact');
-    await expect(contactPage(page)).toBeVisible();
+    await expect(contact(page)).toBeVisible();
     await page.goBack();
-    await expect(contactPage(page)).toHaveCount(0);
+    await expect(contact(page)).toHaveCount(0);
 
     // On the first page Back leaves the app, as the back key does on a phone.
     await page.goBack();
@@ -71,14 +72,14 @@ test.describe("the browser's Back and Forward", () => {
     await page.goto('/');
     await expect(page.getByTestId('home.tab.0')).toBeVisible();
     await openRoute(page, '/contact');
-    await expect(contactPage(page)).toBeVisible();
+    await expect(contact(page)).toBeVisible();
     await showDateDialog(page);
 
     await page.goBack();
     await expect(page.getByTestId('date-dialog')).toHaveCount(0);
-    await expect(contactPage(page)).toBeVisible();
+    await expect(contact(page)).toBeVisible();
     await page.goBack();
-    await expect(contactPage(page)).toHaveCount(0);
+    await expect(contact(page)).toHaveCount(0);
 
     await showDateDialog(page);
     await page.goBack();

@@ -22,7 +22,7 @@ import { Pictures } from './pictures';
 import { apiRoutes, type RouteDefinition, type RouteRegistry, type SignedInContext } from './registry';
 import { RequestLog } from './request_log';
 import { DEFAULT_TOKEN_TTL_SECONDS, TokenService } from './tokens';
-import { fileInside, openWebFile } from './web_files';
+import { webFiles } from './web_files';
 import './routes';
 
 export const DEFAULT_PORT = 8787;
@@ -95,7 +95,7 @@ function pathOf(url: string): string {
 export async function createService(options: ServiceOptions = {}): Promise<Service> {
   const testControls = options.testControls ?? false;
   const clock = new Clock();
-  const store = new DataStore();
+  const store = new DataStore(clock);
   const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
   const tokens = new TokenService(secret, options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS, clock, store);
   const faults = new FaultTable();
@@ -304,34 +304,22 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
     return reply.type(picture.contentType).header('cache-control', 'public, max-age=3600').send(picture.body);
   });
 
-  const notFoundText = (reply: FastifyReply) =>
-    reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  const notForPages = (urlPath: string) =>
+    urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith(`${CONTROL_PREFIX}/`);
+  const noSuchPath = (reply: FastifyReply) => sendEnvelope(reply, fail(404, '接口不存在'));
 
   // The browser build at /: its files, and the app's own page for every other path (a single-page app).
-  app.get('/*', async (request, reply) => {
-    const urlPath = pathOf(request.url);
-    if (urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith(`${CONTROL_PREFIX}/`)) {
-      return sendEnvelope(reply, fail(404, '接口不存在'));
-    }
-    if (!hasBuild) {
+  if (hasBuild) {
+    await webFiles(app, { root: distDir, notForPages, onNotForPages: noSuchPath });
+  } else {
+    app.get('/*', async (request, reply) => {
+      if (notForPages(pathOf(request.url))) return noSuchPath(reply);
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
         .send('<!DOCTYPE html><p>The browser build is missing: run <code>npm run build:web</code>.</p>');
-    }
-    let file = fileInside(distDir, urlPath);
-    if (!file) {
-      // A missing file of the build (a name with an extension) is a 404; any other path is a page of the app.
-      if (urlPath.slice(urlPath.lastIndexOf('/') + 1).includes('.')) return notFoundText(reply);
-      file = path.join(distDir, 'index.html');
-    }
-    const web = openWebFile(file);
-    return reply
-      .type(web.contentType)
-      .header('content-length', web.length)
-      .header('cache-control', web.cacheControl)
-      .send(web.stream);
-  });
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => sendEnvelope(reply, fail(404, '接口不存在')));
 

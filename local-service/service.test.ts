@@ -1,7 +1,8 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { seedData } from './data/seed';
 import { ok, real, rawJson, toJsonText } from './envelope';
@@ -408,12 +409,17 @@ describe('routes', () => {
 
 describe('pictures and the browser build', () => {
   let dist: string;
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const BUNDLE = 'console.log("a line of the bundle");\n'.repeat(200);
 
   beforeAll(() => {
     dist = mkdtempSync(path.join(os.tmpdir(), 'dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'assets', `icon.${HASH}@2x.png`), 'png');
+    writeFileSync(path.join(dist, '_expo', `index-${HASH}.js`), BUNDLE);
     writeFileSync(path.join(os.tmpdir(), 'outside.txt'), 'secret');
   });
 
@@ -439,7 +445,7 @@ describe('pictures and the browser build', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
     ['/detail', 200, 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
-    ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/_expo/app.js', 200, 'application/javascript; charset=utf-8', 'console.log(1)'],
     ['/_expo/missing.js', 404, 'text/plain; charset=utf-8', 'Not Found'],
     ['/..%2Foutside.txt', 404, 'text/plain; charset=utf-8', 'Not Found'],
     ['/api/none', 200, 'application/json; charset=utf-8', '{"code":404,"message":"接口不存在","data":null}'],
@@ -448,6 +454,78 @@ describe('pictures and the browser build', () => {
     try {
       const reply = await send(web.url, { method: 'GET', url });
       expect([reply.statusCode, reply.headers['content-type'], reply.body]).toEqual([status, type, body]);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('makes the compressed copy of a file again when a new build replaced it', async () => {
+    const page = path.join(dist, 'page.html');
+    const fetchPage = async () => {
+      const web = await start({ distDir: dist });
+      try {
+        const reply = await send(web.url, {
+          method: 'GET',
+          url: '/page.html',
+          headers: { 'accept-encoding': 'br' },
+        });
+        return brotliDecompressSync(reply.rawPayload).toString();
+      } finally {
+        await web.close();
+      }
+    };
+    writeFileSync(page, `<p>${'first build '.repeat(200)}</p>`);
+    expect(await fetchPage()).toContain('first build');
+    writeFileSync(page, `<p>${'second build '.repeat(200)}</p>`);
+    // A copy is made only when the file is newer than it.
+    utimesSync(page, new Date(), new Date(Date.now() + 60_000));
+    expect(await fetchPage()).toContain('second build');
+  });
+
+  it('caches the files named after their content for a year, and checks every other file on each load', async () => {
+    const web = await start({ distDir: dist });
+    try {
+      // As a browser asks, so that the compressed copies are what is sent.
+      const cacheOf = async (url: string) =>
+        String(
+          (await send(web.url, { method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } })).headers[
+            'cache-control'
+          ],
+        );
+      const year = 'public, max-age=31536000, immutable';
+      expect([
+        await cacheOf(`/_expo/index-${HASH}.js`),
+        await cacheOf(`/assets/icon.${HASH}@2x.png`),
+        await cacheOf('/'),
+        await cacheOf('/index.html'),
+        await cacheOf('/detail'),
+        await cacheOf('/_expo/app.js'),
+      ]).toEqual([year, year, 'no-cache', 'no-cache', 'no-cache', 'no-cache']);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])('sends the build as %p asks: %p', async (accepted, encoding, decode) => {
+    const web = await start({ distDir: dist, testControls: true });
+    try {
+      const headers = accepted ? { 'accept-encoding': accepted } : undefined;
+      const bundle = await send(web.url, { method: 'GET', url: `/_expo/index-${HASH}.js`, headers });
+      expect(bundle.headers['content-encoding']).toBe(encoding);
+      expect(decode(bundle.rawPayload).toString()).toBe(BUNDLE);
+      if (encoding) expect(bundle.rawPayload.length).toBeLessThan(BUNDLE.length / 10);
+      // The service's own replies go as they are.
+      const api = await send(web.url, {
+        method: 'POST',
+        url: '/__test/sample/echo',
+        headers,
+        payload: BUNDLE,
+      });
+      expect(api.headers['content-encoding']).toBeUndefined();
     } finally {
       await web.close();
     }

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { type Fetch } from '../src/utils/platform_fetch';
+import { parseDateTime } from './data/calendar';
 
 /**
  * Node's own fetch, for the app's HTTP client in a test file that runs in jest/node_fetch_environment.js (the React
@@ -67,4 +68,27 @@ export function send(baseUrl: string, request: TestRequest): Promise<TestReply> 
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+/** A clock that stands still at a China time ("yyyy-MM-dd HH:mm:ss") until set again, for tests of dated data. */
+export class StillClock {
+  private time: number;
+
+  constructor(chinaTime: string) {
+    this.time = StillClock.parse(chinaTime);
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  set(chinaTime: string): void {
+    this.time = StillClock.parse(chinaTime);
+  }
+
+  private static parse(text: string): number {
+    const time = parseDateTime(text);
+    if (time === undefined) throw new Error(`not a China time: ${text}`);
+    return time;
+  }
 }

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LazyBloc } from './bloc';
@@ -8,27 +7,20 @@ import { R } from './config/r';
 import { CustomTheme, ThemeContext } from './config/theme';
 import { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { HomeScreen } from './domains/home/home';
-import {
-  IndexBloc,
-  IndexDailyShoppingBloc,
-  IndexOptimizationGoodsBloc,
-} from './domains/home/index_tab/bloc/index_bloc';
-import {
-  IndexRequestDailyShoppingEvent,
-  IndexRequestEvent,
-  IndexRequestOptimizationGoodsEvent,
-} from './domains/home/index_tab/bloc/index_event';
+import { IndexTabBlocs } from './domains/home/index_tab/bloc/index_tab_blocs';
 import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { UserRequestEvent } from './domains/home/user_tab/bloc/user_event';
 import { RegisterBloc } from './domains/register/bloc/register_bloc';
 import { SearchBloc } from './domains/search/bloc/search_bloc';
 import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
+import { sendFirstRequests } from './first_requests';
 import { type AppBlocs, buildRoutes } from './routes';
-import { DialogHost } from './widget/dialog_host';
+import { GestureRoot } from './widget/gesture_root';
+import { DialogHost } from './widget/overlay/dialog_host';
+import { ToastHost } from './widget/overlay/toast_host';
 import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
-import { ToastHost } from './utils/toast_util';
 
 /** What the app root owns for the life of the app: the app-wide blocs, the home blocs and the route table. */
 export class AppScope implements AppBlocs {
@@ -36,47 +28,40 @@ export class AppScope implements AppBlocs {
   readonly alipayBloc = new AlipayBloc();
   readonly searchBloc = new SearchBloc();
 
-  /** The index tab's blocs, the first page the app shows. */
-  private readonly indexBlocs = [
-    new LazyBloc(IndexBloc, () => withEvent(new IndexBloc(), new IndexRequestEvent())),
-    new LazyBloc(IndexDailyShoppingBloc, () =>
-      withEvent(new IndexDailyShoppingBloc(), new IndexRequestDailyShoppingEvent()),
-    ),
-    new LazyBloc(IndexOptimizationGoodsBloc, () =>
-      withEvent(new IndexOptimizationGoodsBloc(), new IndexRequestOptimizationGoodsEvent()),
-    ),
-  ] as const;
-
   /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
-  readonly homeBlocs: readonly BlocEntry[] = [
-    new LazyBloc(UserBloc, () => withEvent(new UserBloc(), new UserRequestEvent())),
-    ...this.indexBlocs,
-  ];
+  readonly homeBlocs: readonly BlocEntry[];
 
   readonly routes: RouteTable = buildRoutes(this);
+
+  /** `indexTab`: the index tab's blocs, the first page the app shows, when the entry point has made them. */
+  constructor(private readonly indexTab: IndexTabBlocs = new IndexTabBlocs()) {
+    this.homeBlocs = [
+      new LazyBloc(UserBloc, () => {
+        const bloc = new UserBloc();
+        void bloc.add(new UserRequestEvent());
+        return bloc;
+      }),
+      ...indexTab.all,
+    ];
+  }
 
   /**
    * Makes the index tab's blocs now, so that their first requests are on their way while the first frame is
    * still being drawn: the index tab is the page the app opens on, and would make them on its first render.
    */
   startIndexTab(): void {
-    for (const entry of this.indexBlocs) entry.get();
+    this.indexTab.start();
   }
 
   /** The first page of the app: the home screen below the home blocs. */
   readonly home: PageFactory = () => ({ screen: <HomeScreen />, blocs: this.homeBlocs, owned: [] });
 }
 
-function withEvent<B extends { add(event: E): Promise<void> }, E>(bloc: B, event: E): B {
-  void bloc.add(event);
-  return bloc;
-}
-
 let appScope: AppScope | undefined;
 
 /** The app's one scope, made at start-up or else when the app root first renders. */
 export function sharedAppScope(): AppScope {
-  appScope ??= new AppScope();
+  appScope ??= new AppScope(sendFirstRequests());
   return appScope;
 }
 
@@ -89,7 +74,7 @@ export function MyApp({ scope }: { scope?: AppScope }): React.ReactElement {
   const [theme] = useState(() => CustomTheme.buildLightTheme());
   return (
     <RefreshConfiguration maxOverScrollExtent={appMaxOverScrollExtent}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ScreenUtilInit designSize={designSize}>
             <ThemeContext.Provider value={theme}>
@@ -104,7 +89,7 @@ export function MyApp({ scope }: { scope?: AppScope }): React.ReactElement {
             </ThemeContext.Provider>
           </ScreenUtilInit>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RefreshConfiguration>
   );
 }

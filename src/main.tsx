@@ -5,14 +5,17 @@ import { MyApp, sharedAppScope } from './app';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { installPageStyle } from './config/page_style';
-import { installTestHook } from './navigation/test_hook';
+import { installLaterCode } from './later_code';
 import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
+import { installTestHook } from './navigation/test_hook';
 import { installErrorGuard } from './utils/error_guard';
+import { preloadLaterCode } from './widget/later_chunk';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is
  * drawn edge to edge), the browser page's own style rules, the bloc observer, the guard that reports every error
- * nothing else handles, and the first requests of the index tab, which go out while the first frame is drawn.
+ * nothing else handles, the way the later code loads, and the first requests of the index tab, which go out while
+ * the first frame is drawn.
  */
 export function main(): void {
   setStatusBarStyle('light');
@@ -20,8 +23,14 @@ export function main(): void {
   Bloc.observer = new SimpleBlocObserver();
   installErrorGuard();
   installTestHook();
+  installLaterCode();
   sharedAppScope().startIndexTab();
+  // Should the first goods be slow or fail, the rest of the code loads all the same.
+  setTimeout(preloadLaterCode, laterCodeAfterMs);
 }
+
+/** The longest the app waits for the first goods card before it loads the rest of its code. */
+const laterCodeAfterMs = 3000;
 
 /** The app as it is registered: an error while it renders is reported as well. */
 export function App(): React.ReactElement {

@@ -4,10 +4,7 @@ import { type Bloc, LazyBloc, type Typed } from './bloc';
 import { AlipayAvailableAmountEvent } from './domains/alipay/bloc/alipay_event';
 import type { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
-import { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
-import { ContactScreen } from './domains/contact/screen/contact';
 import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
-import { DocScreen } from './domains/doc/screen/doc_page';
 import { EarningBloc } from './domains/earning/bloc/earning_bloc';
 import { EarningPreRequestEvent } from './domains/earning/bloc/earning_event';
 import { EndBillsBloc } from './domains/end_bills/bloc/end_bills_bloc';
@@ -17,23 +14,16 @@ import { FansCountRequestEvent } from './domains/fans/bloc/fans_event';
 import { GoodsDetailBloc } from './domains/goods_detail/bloc/goods_detail_bloc';
 import { HomeScreen } from './domains/home/home';
 import { LoginBloc } from './domains/login/bloc/login_bloc';
-import { LoginScreen } from './domains/login/screen/login';
 import { NavGoodsBloc } from './domains/nav_goods/bloc/nav_goods_bloc';
-import { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
 import { OrderSearchBloc } from './domains/order_search/bloc/order_search_bloc';
 import { OrderBloc } from './domains/orders/bloc/order_bloc';
-import { PhotoScreen } from './domains/photo/screen/photo';
 import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
 import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from './domains/privileges/bloc/privileges_event';
-import { QuestionsScreen } from './domains/questions/screen/questions';
 import type { RegisterBloc } from './domains/register/bloc/register_bloc';
-import { RegisterScreen } from './domains/register/screen/register';
-import { RegisterCodeScreen } from './domains/register/screen/register_code';
 import type { SearchBloc } from './domains/search/bloc/search_bloc';
 import { SearchHistoryFindEvent } from './domains/search/bloc/search_event';
 import { SetPasswordBloc } from './domains/set_password/bloc/set_password_bloc';
-import { SetPasswordScreen } from './domains/set_password/screen/set_password';
 import { ShortUrlBloc } from './domains/short_url/bloc/short_url_bloc';
 import { StarsBloc } from './domains/stars/bloc/stars_bloc';
 import { StarsRequestEvent } from './domains/stars/bloc/stars_event';
@@ -45,7 +35,53 @@ import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/wit
 import type { RouteTable } from './navigation/app_navigator';
 import type { Page } from './navigation/page_registry';
 import type { RouteName } from './navigation/route_names';
+import { laterView } from './later_code';
+import { PageGround } from './widget/lazy_view';
 import { RoutePlaceholder } from './widget/route_placeholder';
+
+/**
+ * The screens of the routes. None is on the app's first frame, so each is loaded on first use, with the rest of the
+ * later code (see `later.ts`), which the app loads anyway once the index tab's first goods are shown.
+ */
+const screen = (
+  name:
+    | 'PhotoScreen'
+    | 'BannerDetailScreen'
+    | 'RegisterCodeScreen'
+    | 'RegisterScreen'
+    | 'LoginScreen'
+    | 'SetPasswordScreen'
+    | 'NavGoodsListScreen'
+    | 'QuestionsScreen'
+    | 'DocScreen'
+    | 'ContactScreen',
+) => laterView(name, { fallback: <PageGround />, canLeave: true });
+
+export const routeScreens = {
+  PhotoScreen: screen('PhotoScreen'),
+  BannerDetailScreen: screen('BannerDetailScreen'),
+  RegisterCodeScreen: screen('RegisterCodeScreen'),
+  RegisterScreen: screen('RegisterScreen'),
+  LoginScreen: screen('LoginScreen'),
+  SetPasswordScreen: screen('SetPasswordScreen'),
+  NavGoodsListScreen: screen('NavGoodsListScreen'),
+  QuestionsScreen: screen('QuestionsScreen'),
+  DocScreen: screen('DocScreen'),
+  ContactScreen: screen('ContactScreen'),
+};
+
+const {
+  PhotoScreen,
+  BannerDetailScreen,
+  RegisterCodeScreen,
+  RegisterScreen,
+  LoginScreen,
+  SetPasswordScreen,
+  NavGoodsListScreen,
+  QuestionsScreen,
+  DocScreen,
+  ContactScreen,
+} = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
 export interface AppBlocs {

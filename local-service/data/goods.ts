@@ -1,7 +1,6 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type RawJson, rawJson, type Real, real, toJsonText } from '../envelope';
-import { findGeneratedGoods } from './index_tab';
 
 /**
  * The goods items the service knows, for every goods list and for the short promotion link. Each is written out
@@ -559,11 +558,6 @@ export const GOODS: readonly GoodsSeed[] = [
   },
 ];
 
-/** A goods item of the seed, or one of the goods the category and navigation lists generate from it. */
-export function findGoods(skuId: number): GoodsSeed | undefined {
-  return GOODS.find((goods) => goods.skuId === skuId) ?? findGeneratedGoods(skuId);
-}
-
 // The commission and coupon windows the service sends: a fixed month, as times in ms since the epoch.
 const WINDOW_START = 1767196800000;
 const WINDOW_END = 1769875199000;
@@ -581,7 +575,8 @@ export function pictureOrigin(headers: IncomingHttpHeaders): string {
   return typeof host === 'string' && HOST.test(host) ? `http://${host}` : DEFAULT_ORIGIN;
 }
 
-function value(n: N): number {
+/** The number of an integer or a real of the goods data. */
+export function numberOf(n: number | Real): number {
   return typeof n === 'number' ? n : n.value;
 }
 
@@ -603,10 +598,21 @@ function couponOf(goods: GoodsSeed) {
   };
 }
 
+const commissionOf = (goods: GoodsSeed): Real =>
+  cents((numberOf(goods.lowestCouponPrice) * numberOf(goods.commissionShare)) / 100);
+
+/** What the promoter earns on one item of the goods, in yuan: the "currentShareCommission" of its goods object. */
+export function shareCommissionOf(goods: GoodsSeed): number | Real {
+  return goods.currentShareCommission ?? cents(commissionOf(goods).value * 0.6);
+}
+
+/** The path of the goods item's picture in lists (its "thumbImg"), on this service's /static/ host. */
+export const thumbPathOf = (goods: GoodsSeed): string => `/static/goods/${goods.skuId}_thumb_300x300.jpg`;
+
 /** The goods object as the service sends it, with its pictures at `origin`, in the service's key order. */
 export function goodsObject(goods: GoodsSeed, origin: string): Record<string, unknown> {
   const [cid1, cid1Name, cid2, cid2Name, cid3, cid3Name] = goods.category;
-  const commission = cents((value(goods.lowestCouponPrice) * value(goods.commissionShare)) / 100);
+  const commission = commissionOf(goods);
   const picture = (name: string) => `${origin}/static/goods/${goods.skuId}_${name}.jpg`;
   const coupon = couponOf(goods);
   return {
@@ -616,11 +622,11 @@ export function goodsObject(goods: GoodsSeed, origin: string): Record<string, un
       commission,
       commissionShare: goods.commissionShare,
       couponCommission: commission,
-      plusCommissionShare: value(goods.commissionShare),
+      plusCommissionShare: numberOf(goods.commissionShare),
       superSubsidies: goods.superSubsidies,
       shareCommission: cents(commission.value * 0.45),
       tallestShareCommission: cents(commission.value * 0.72),
-      currentShareCommission: goods.currentShareCommission ?? cents(commission.value * 0.6),
+      currentShareCommission: shareCommissionOf(goods),
       startTime: WINDOW_START,
       endTime: WINDOW_END,
     },
@@ -628,7 +634,7 @@ export function goodsObject(goods: GoodsSeed, origin: string): Record<string, un
     coupon,
     goodCommentsShare: goods.goodCommentsShare,
     imageInfo: {
-      thumbImg: picture('thumb_300x300'),
+      thumbImg: `${origin}${thumbPathOf(goods)}`,
       imageList: Array.from({ length: goods.pictures }, (_, i) => ({ url: picture(`${i + 1}_800x800`) })),
     },
     inOrderCount30Days: goods.inOrderCount30Days,

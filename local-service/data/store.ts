@@ -1,5 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { Clock } from '../clock';
+import { type TimeSource } from './calendar';
+import { type Promoter } from './promoters';
 import { type DemoUser, type SeedData, seedData } from './seed';
 
 /** What promoters did while the service runs: SMS codes sent and passwords set. A reset forgets it. */
@@ -13,18 +16,34 @@ const newSession = (): Session => ({ smsCodes: new Map(), passwords: new Map() }
 
 /** The in-memory data of one running service. `reset()` puts back the seed. */
 export class DataStore {
-  private state: SeedData = seedData();
+  private state: SeedData;
   private session: Session = newSession();
   /** The SMS code of this run (printed at start); a reset keeps it. */
   private runCode: string | undefined;
+
+  /** `clock` dates the promoters' data: the service hands in its own, so that shifting it moves them too. */
+  constructor(private readonly clock: TimeSource = new Clock()) {
+    this.state = seedData(clock);
+  }
 
   get data(): SeedData {
     return this.state;
   }
 
   reset(): void {
-    this.state = seedData();
+    this.state = seedData(this.clock);
     this.session = newSession();
+  }
+
+  /**
+   * The promoter's own data (profile, orders, money, fans, favourites): of a signed-in user, or of a user id
+   * (undefined for an unknown one).
+   */
+  promoter(user: DemoUser): Promoter;
+  promoter(userID: string): Promoter | undefined;
+  promoter(who: DemoUser | string): Promoter | undefined {
+    const user = typeof who === 'string' ? this.findUserById(who) : who;
+    return user && this.state.promoters.of(user);
   }
 
   findUserById(userID: string): DemoUser | undefined {

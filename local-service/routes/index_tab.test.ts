@@ -6,7 +6,7 @@ import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
 import { IndexBase } from '../../src/domains/home/index_tab/models/index_base';
 import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson, Real } from '../../src/utils/json_number';
-import { findGoods } from '../data/goods';
+import { findGoods } from '../data/goods_lookup';
 import { findGeneratedGoods, GENERATED_SKU_BASE } from '../data/index_tab';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { findGoods } from '../data/goods';
+import { findGoods } from '../data/goods_lookup';
 import { fail, ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';
 

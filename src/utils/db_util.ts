@@ -1,6 +1,5 @@
 import { History } from '../domains/search/models/history';
 import { getObjectBoxModel, modelIdentity } from '../objectbox_model';
-import { openHistoryStore } from './expo_sql_driver';
 import { Log } from './log_util';
 import { type SqlDriver, type SqlDriverOpener } from './sql_driver';
 
@@ -43,8 +42,14 @@ export class DbHelper {
   /** Counts the closes, so that an opening overtaken by `close` does not leave the store open. */
   private closes = 0;
 
-  /** Tests hand in another engine; the app uses expo-sqlite. */
-  constructor(private readonly openDriver: SqlDriverOpener = openHistoryStore) {}
+  /**
+   * Tests hand in another engine; the app uses expo-sqlite, whose code (and, in the browser, its wasm engine) is
+   * loaded when the store first opens rather than with the app's first frame.
+   */
+  constructor(
+    private readonly openDriver: SqlDriverOpener = async () =>
+      (await import('./expo_sql_driver')).openHistoryStore(),
+  ) {}
 
   /** Opens the store and loads the history; false, after a line in the debug log, when that fails. */
   initDataBase(): Promise<boolean> {

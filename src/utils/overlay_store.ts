@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ReactNode } from 'react';
 
 import { AppColors } from '../config/theme';
 
@@ -24,14 +24,41 @@ export interface DialogHandle {
 }
 
 /**
- * What the host draws for one dialog, above its dimmed barrier, over the whole screen (taps that miss the
- * content reach the barrier). It returns elements; a dialog with state of its own is a component.
+ * What a view of a feature or a shared view draws as its own dialog, above the dimmed barrier, over the whole
+ * screen (taps that miss the content reach the barrier). It returns elements; a dialog with state of its own is
+ * a component.
  */
-export type DialogRender = (handle: DialogHandle) => React.ReactNode;
+export type DialogRender = (handle: DialogHandle) => ReactNode;
+
+/**
+ * What a dialog shows, by kind. The dialog host at the app root draws each kind with its view; the helpers of
+ * this layer only describe their dialog, so that they import no view.
+ */
+export type DialogContent =
+  /** The busy dialog: the loading animation above the text. */
+  | { readonly kind: 'loading'; readonly text: string }
+  /** The year-and-month picker on this `year` and the one before; "确定" closes it, then calls `onConfirm`. */
+  | {
+      readonly kind: 'yearMonthPicker';
+      readonly year: number;
+      readonly onConfirm: (year: string, month: string) => void;
+    }
+  /**
+   * The date-range calendar, on `start` to `end` at first, no day after today. "确定" with both ends chosen
+   * calls `onApply`; "确定" closes it in any case.
+   */
+  | {
+      readonly kind: 'dateRange';
+      readonly start: Date;
+      readonly end: Date;
+      readonly onApply: (start: Date, end: Date) => void;
+    }
+  /** A dialog drawn by the view that opened it. */
+  | { readonly kind: 'view'; readonly render: DialogRender };
 
 export interface DialogEntry {
   readonly id: number;
-  readonly render: DialogRender;
+  readonly content: DialogContent;
   readonly handle: DialogHandle;
   readonly dismissible: boolean;
   readonly closeOnBack: boolean;
@@ -62,7 +89,7 @@ function remove(id: number, reason: DismissReason): boolean {
 }
 
 /** Opens a dialog above every screen and every dialog already open; returns at once with its handle. */
-export function showDialog(render: DialogRender, options: DialogOptions = {}): DialogHandle {
+export function openDialog(content: DialogContent, options: DialogOptions = {}): DialogHandle {
   const id = ++lastId;
   const handle: DialogHandle = {
     get isOpen() {
@@ -77,7 +104,7 @@ export function showDialog(render: DialogRender, options: DialogOptions = {}): D
     ...entries,
     {
       id,
-      render,
+      content,
       handle,
       dismissible: options.dismissible ?? true,
       closeOnBack: options.closeOnBack ?? true,
@@ -85,6 +112,11 @@ export function showDialog(render: DialogRender, options: DialogOptions = {}): D
     },
   ]);
   return handle;
+}
+
+/** Opens a dialog that the caller draws itself (see `openDialog`). */
+export function showDialog(render: DialogRender, options: DialogOptions = {}): DialogHandle {
+  return openDialog({ kind: 'view', render }, options);
 }
 
 /** A tap on the barrier of this dialog: closes it when it is dismissible. */
@@ -116,4 +148,40 @@ export function getDialogs(): readonly DialogEntry[] {
 /** Closes every open dialog, topmost first. */
 export function closeAllDialogs(): void {
   [...entries].reverse().forEach((entry) => remove(entry.id, 'closed'));
+}
+
+/** The toast on screen: its message, and an id of its own so that a timer of a replaced toast ends nothing. */
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+// One toast at a time, for the whole app. Kept here like the dialogs, so that a toast shown before its host has
+// mounted is not lost.
+let toast: ToastEntry | null = null;
+let lastToastId = 0;
+const toastListeners = new Set<() => void>();
+
+function publishToast(next: ToastEntry | null): void {
+  toast = next;
+  toastListeners.forEach((listener) => listener());
+}
+
+/** Puts this message on screen in place of the toast shown, if any. */
+export function showToast(message: string): void {
+  publishToast({ id: ++lastToastId, message });
+}
+
+/** Takes a toast away, unless a newer one has already replaced it. */
+export function dismissToast(id: number): void {
+  if (toast?.id === id) publishToast(null);
+}
+
+export function subscribeToast(listener: () => void): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
+
+export function getToast(): ToastEntry | null {
+  return toast;
 }

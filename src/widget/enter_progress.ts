@@ -10,7 +10,8 @@ import {
 
 /**
  * A value that runs from 0 to 1 over `duration` ms once the view is mounted (linearly unless told otherwise),
- * for a view that fades or moves in as it appears. The run stops when the view goes away.
+ * for a view that fades or moves in as it appears. The run stops when the view goes away. It brings reanimated
+ * along: a view of the first frame takes its entrance from `useMotion()` instead.
  */
 export function useEnterProgress(
   duration: number,

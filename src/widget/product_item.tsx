@@ -1,22 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentUser } from '../common/current_user';
-import { SessionGate } from '../common/session_gate';
 import { R } from '../config/r';
 import { AppColors, AppSpacing, useAppTheme } from '../config/theme';
 import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import { ShortUrlBloc } from '../domains/short_url/bloc/short_url_bloc';
-import { ShortUrlRequestEvent } from '../domains/short_url/bloc/short_url_event';
-import { ShortUrlFailedState, ShortUrlSuccessState } from '../domains/short_url/bloc/short_url_state';
 import { Navigator } from '../navigation/navigator';
-import { ClipboardUtil } from '../utils/clipboard_util';
-import { DialogUtil } from '../utils/dialog_util';
+import { SessionGate } from '../navigation/session_gate';
 import { numValue } from '../utils/json_number';
 import { numberText } from '../utils/number_text';
-import { ToastUtil } from '../utils/toast_util';
 import { ProductCoupon } from './product_coupon';
 import { ProductTitle } from './product_title';
 import { RoundConnerButton } from './round_conner_button';
@@ -32,25 +26,16 @@ export interface ProductItemProps {
   isDialog: boolean;
   /** Called when a promoter without a token taps the card, after the sign-in screen was opened. */
   onTap?: () => void;
+  /** What "复制文字" of the vertical row does with the goods item (the copy-link flow of `domains/short_url`). */
+  onCopy?: (goods: GoodsInfo) => void;
 }
 
 const red = AppColors.primary;
 const grey = AppColors.grey;
-/** What a request that ended with neither a link nor a message of the service shows. */
-const requestFailed = '请求失败';
 
 function hasCoupon(goods: GoodsInfo): boolean {
   const discount = goods.coupon?.discount;
   return discount !== undefined && numValue(discount) !== 0;
-}
-
-/** The text that "复制文字" puts on the clipboard: the name, the price with the coupon, the link. */
-export function promotionText(goods: GoodsInfo, shortURL: string): string {
-  return [
-    goods.skuName ?? '',
-    `💰${numberText(goods.priceInfo?.lowestCouponPrice)}元`,
-    `入口👉${shortURL}`,
-  ].join('\n');
 }
 
 /** The test id of a goods item's card, by its id. */
@@ -60,9 +45,8 @@ export function productItemTestId(goods: GoodsInfo): string {
 
 /**
  * The goods card, in one of three layouts. A tap on the vertical row or the horizontal tile opens the goods
- * detail page for a signed-in promoter; the vertical row may offer "复制文字" (the promotion text with the
- * promoter's short link) and "分享图片" (the goods item's pictures). The card owns one short-link bloc while it
- * is shown; the dialog row, which takes no taps, needs none.
+ * detail page for a signed-in promoter; the vertical row may offer "复制文字" (handed to `onCopy`) and "分享图片"
+ * (the goods item's pictures). The dialog row takes no taps.
  */
 export function ProductItem({
   isVertical,
@@ -70,20 +54,8 @@ export function ProductItem({
   goodsItem,
   isDialog,
   onTap,
+  onCopy,
 }: ProductItemProps): React.ReactElement {
-  const bloc = useRef<ShortUrlBloc | null>(null);
-  const copying = useRef(false);
-
-  useEffect(() => {
-    if (isDialog) return;
-    const own = new ShortUrlBloc();
-    bloc.current = own;
-    return () => {
-      own.close();
-      if (bloc.current === own) bloc.current = null;
-    };
-  }, [isDialog]);
-
   const openDetail = () => {
     const signedOut = !CurrentUser.token;
     if (!SessionGate.check()) {
@@ -100,48 +72,6 @@ export function ProductItem({
     void Navigator.pushNamed('/photo', [urls, null]);
   };
 
-  const copyText = async () => {
-    // A second press while the first copy waits for its link does nothing.
-    if (copying.current || !SessionGate.check()) return;
-    const own = bloc.current;
-    if (!own) return;
-    copying.current = true;
-    const goods = goodsItem;
-    const dialog = DialogUtil.showLoading(undefined, '复制中...');
-    try {
-      const before = own.emission;
-      // Settles once the request is over, its failure's state included.
-      await own.add(
-        new ShortUrlRequestEvent(
-          Math.trunc(goods.skuId === undefined ? NaN : numValue(goods.skuId)),
-          goods.coupon?.link,
-          goods.materialUrl,
-        ),
-      );
-      // The card went away meanwhile: nobody waits for the text any more.
-      if (own.isClosed) return;
-      const state = own.emission === before ? undefined : own.state;
-      if (state instanceof ShortUrlFailedState) {
-        dialog.close();
-        ToastUtil.show(state.message);
-        return;
-      }
-      const link = state instanceof ShortUrlSuccessState ? state.shortUrl?.shortURL : undefined;
-      if (!link) {
-        // No data in the reply, or data that was no link.
-        dialog.close();
-        ToastUtil.show(requestFailed);
-        return;
-      }
-      ClipboardUtil.copy(promotionText(goods, link));
-      dialog.close();
-      ToastUtil.show('复制成功');
-    } finally {
-      dialog.close();
-      copying.current = false;
-    }
-  };
-
   const testID = productItemTestId(goodsItem);
   if (isDialog) return <DialogRow goods={goodsItem} testID={testID} />;
   if (!isVertical) return <HorizontalTile goods={goodsItem} testID={testID} onPress={openDetail} />;
@@ -151,14 +81,14 @@ export function ProductItem({
       testID={testID}
       showShare={showShare}
       onPress={openDetail}
-      onCopy={() => void copyText()}
+      onCopy={() => onCopy?.(goodsItem)}
       onShare={sharePictures}
     />
   );
 }
 
 /** The 80 × 80 picture: nothing while it loads, an icon in its middle when it cannot be loaded. */
-function Thumb({ uri }: { uri: string | undefined }): React.ReactElement {
+function Thumb({ uri, name }: { uri: string | undefined; name: string | undefined }): React.ReactElement {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   // As wide as the box: a tall picture is cut at the top and bottom, a wide one gets bands above and below.
   const [fit, setFit] = useState<ImageContentFit>('cover');
@@ -178,6 +108,8 @@ function Thumb({ uri }: { uri: string | undefined }): React.ReactElement {
           style={styles.thumbImage}
           contentFit={fit}
           draggable={false}
+          accessible
+          accessibilityLabel={name ?? ''}
           onLoad={onLoad}
           onError={() => setFailed(uri)}
         />
@@ -247,7 +179,7 @@ function VerticalRow({
   return (
     <View style={styles.ground}>
       <Pressable testID={testID} style={[styles.card, styles.row]} onPress={onPress}>
-        <Thumb uri={goods.imageInfo?.thumbImg} />
+        <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
         <View style={styles.info}>
           <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={2} />
           <View style={styles.line}>
@@ -317,7 +249,7 @@ function HorizontalTile({
   return (
     <View style={styles.ground}>
       <Pressable testID={testID} style={[styles.card, styles.tile]} onPress={onPress}>
-        <Thumb uri={goods.imageInfo?.thumbImg} />
+        <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
         <View style={styles.tileTitle}>
           <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={2} />
         </View>
@@ -331,7 +263,7 @@ function HorizontalTile({
 function DialogRow({ goods, testID }: { goods: GoodsInfo; testID: string }): React.ReactElement {
   return (
     <View testID={testID} style={[styles.card, styles.row]}>
-      <Thumb uri={goods.imageInfo?.thumbImg} />
+      <Thumb uri={goods.imageInfo?.thumbImg} name={goods.skuName} />
       <View style={styles.info}>
         <ProductTitle ownerCode={goods.owner} titleText={goods.skuName} fontSize={12} tagOffset={7} />
         <View style={styles.line}>

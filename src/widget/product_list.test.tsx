@@ -26,6 +26,11 @@ const [nuts, cleanser] = GoodsInfo.listFromJson(parseJson(fixtureText));
 /** n goods items with the ids 1 to n. */
 const many = (n: number) => Array.from({ length: n }, (_, i) => new GoodsInfo({ ...nuts, skuId: i + 1 }));
 
+/** A card as the owner of a list gives it: memoised, drawing the row of its goods item. */
+const Card = React.memo(function Card({ goods }: { goods: GoodsInfo }) {
+  return <ProductItem isVertical showShare isDialog={false} goodsItem={goods} />;
+});
+
 const cardPattern = /^product-item\.\d+$/;
 const mountedIds = () =>
   screen.queryAllByTestId(cardPattern).map((card) => Number(card.props.testID.split('.')[1]));
@@ -67,7 +72,7 @@ describe('ProductList', () => {
     ['as a pull-to-refresh page', { controller: new RefreshController(), enablePullUp: true }],
   ])('%s keeps only the cards near the screen mounted', (_case, refresher) => {
     const total = 300;
-    render(<ProductList testID="goods" goodsList={many(total)} refresher={refresher} />);
+    render(<ProductList testID="goods" goodsList={many(total)} card={Card} refresher={refresher} />);
     expect(mountedIds().length).toBeLessThan(20);
 
     fireEvent(screen.getByTestId('goods'), 'layout', {
@@ -80,7 +85,7 @@ describe('ProductList', () => {
 
     const ids = mountedIds();
     expect(ids).toEqual(expect.arrayContaining([201, 202, 203, 204]));
-    // The cards scrolled past long ago and those far below are gone, with their short-link blocs.
+    // The cards scrolled past long ago and those far below are gone.
     expect(ids.filter((id) => id > 20 && id < 180)).toEqual([]);
     expect(ids.filter((id) => id > 230)).toEqual([]);
     expect(ids.length).toBeLessThan(40);
@@ -91,12 +96,21 @@ describe('ProductList', () => {
     ['as a pull-to-refresh page', { controller: new RefreshController(), enablePullUp: true }],
   ])('%s draws only the cards of a page that is added, not those shown already', (_case, refresher) => {
     const firstPage = many(4);
-    const { rerender } = render(<ProductList testID="goods" goodsList={firstPage} refresher={refresher} />);
+    const { rerender } = render(
+      <ProductList testID="goods" goodsList={firstPage} card={Card} refresher={refresher} />,
+    );
     const drawn = jest.mocked(ProductItem);
     drawn.mockClear();
 
     const nextPage = many(6).slice(4);
-    rerender(<ProductList testID="goods" goodsList={[...firstPage, ...nextPage]} refresher={refresher} />);
+    rerender(
+      <ProductList
+        testID="goods"
+        goodsList={[...firstPage, ...nextPage]}
+        card={Card}
+        refresher={refresher}
+      />,
+    );
     act(() => jest.advanceTimersByTime(500));
 
     expect(mountedIds()).toEqual([1, 2, 3, 4, 5, 6]);
@@ -105,7 +119,12 @@ describe('ProductList', () => {
 
   it('shows vertical cards with their share buttons in list order, under what the page puts above', () => {
     render(
-      <ProductList testID="goods" goodsList={[cleanser, nuts]} ListHeaderComponent={<Text>banner</Text>} />,
+      <ProductList
+        testID="goods"
+        goodsList={[cleanser, nuts]}
+        card={Card}
+        ListHeaderComponent={<Text>banner</Text>}
+      />,
     );
     expect(screen.getAllByTestId(cardPattern).map((card) => card.props.testID)).toEqual([
       'product-item.10023108638',

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { numberText } from '../utils/number_text';
-import { ProductItem } from './product_item';
 import { SmartRefresher, type SmartRefresherProps } from './refresh_list';
 
 /**
@@ -36,41 +35,44 @@ export type ProductListRefresher = Pick<
   | 'containerStyle'
 >;
 
+/**
+ * The card of one goods item in a list. The list draws each of its cards again whenever it draws itself (a page
+ * added, the footer changing): the card is a `React.memo` component, drawn again only when its goods item is
+ * another one, so that adding a page costs the cards of that page, not those of every page on screen.
+ */
+export type GoodsCardComponent = React.ComponentType<{ goods: GoodsInfo }>;
+
 export type ProductListProps = Omit<
   FlatListProps<GoodsInfo>,
   'data' | 'renderItem' | 'keyExtractor' | 'horizontal' | 'refreshControl' | 'refreshing' | 'onRefresh'
 > & {
   /** The goods items, in the order shown. */
   goodsList: readonly GoodsInfo[];
+  /** The card of each goods item: `GoodsCard` of `domains/short_url`, which also copies its link. */
+  card: GoodsCardComponent;
   /** Given, the list pulls to refresh (and loads more) through the app's refresh list. */
   refresher?: ProductListRefresher;
 };
 
-const noTap = () => {};
-
 /**
- * One goods card of the list. The list draws each of its cards again whenever it draws itself (a page added, the
- * footer changing): a card is drawn again only when its goods item is another one, so adding a page costs the
- * cards of that page, not those of every page on screen.
- */
-const GoodsCard = React.memo(function GoodsCard({ goods }: { goods: GoodsInfo }): React.ReactElement {
-  return <ProductItem isVertical showShare isDialog={false} goodsItem={goods} onTap={noTap} />;
-});
-
-const renderGoods: ListRenderItem<GoodsInfo> = ({ item }) => <GoodsCard goods={item} />;
-
-/**
- * The goods cards of a list, vertical with their share buttons, one per goods item in order. The list scrolls
+ * The goods cards of a list, one per goods item in order. The list scrolls
  * and draws only the cards near the screen, so a page puts what comes above the goods into
  * `ListHeaderComponent` and hands its pull-to-refresh in as `refresher`: the whole page is then one list.
  */
-export function ProductList({ goodsList, refresher, ...listProps }: ProductListProps): React.ReactElement {
+export function ProductList({
+  goodsList,
+  card: Card,
+  refresher,
+  ...listProps
+}: ProductListProps): React.ReactElement {
   const keys = goodsKeys(goodsList);
+  // The same function for as long as the card is the same: a new one would draw every card again.
+  const renderItem = useCallback<ListRenderItem<GoodsInfo>>(({ item }) => <Card goods={item} />, [Card]);
   const common = {
     ...productListWindow,
     ...listProps,
     data: goodsList,
-    renderItem: renderGoods,
+    renderItem,
     keyExtractor: (_goods: GoodsInfo, index: number) => keys[index],
   };
   if (refresher) return <SmartRefresher<GoodsInfo> {...common} {...refresher} />;

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { closeAllDialogs } from '../utils/overlay_store';
-import { DialogHost } from './dialog_host';
+import { DialogHost } from './overlay/dialog_host';
 import { BottomSheetHost, ShareBottomSheet } from './share_bottom_sheet';
 
 function Page({ onShare, hosted = true }: { onShare: () => void; hosted?: boolean }) {

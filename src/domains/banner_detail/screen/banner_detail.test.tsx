@@ -9,7 +9,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../nav_goods/screen/route_builds.testing';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 

@@ -7,9 +7,9 @@ import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../b
 import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors, AppGradients } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { useRouteBuilds } from '../../nav_goods/screen/route_builds';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../bloc/banner_detail_event';
@@ -38,7 +38,7 @@ function GreyLine({ text, testID }: { text: string | undefined; testID: string }
 }
 
 /** The activity's picture, as wide as its card and as high as its proportions make it; nothing until it loads. */
-function ActivityPicture({ uri }: { uri: string }): React.ReactElement {
+function ActivityPicture({ uri, title }: { uri: string; title: string | undefined }): React.ReactElement {
   const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setRatio({ uri, value: source.width / source.height });
@@ -48,6 +48,8 @@ function ActivityPicture({ uri }: { uri: string }): React.ReactElement {
     <Image
       testID="banner-detail.picture"
       source={{ uri }}
+      accessible
+      accessibilityLabel={title ?? ''}
       onLoad={onLoad}
       contentFit="fill"
       style={known ? { width: '100%', aspectRatio: known } : styles.pictureLoading}
@@ -101,7 +103,7 @@ function BannerContent({ banner }: { banner: Banner }): React.ReactElement {
           <GreyLine testID="banner-detail.context" text={banner.context} />
         </View>
         <View style={[styles.card, styles.pictureCard]}>
-          {picture.length > 0 ? <ActivityPicture uri={picture} /> : null}
+          {picture.length > 0 ? <ActivityPicture uri={picture} title={banner.title} /> : null}
         </View>
       </ScrollView>
       <View style={styles.buttonBar}>
@@ -146,7 +148,7 @@ export function BannerDetailScreen(): React.ReactElement {
     if (!states.some((s) => s instanceof BannerDetailFailedState)) ToastUtil.show(requestFailed);
   };
 
-  useRouteBuilds(() => {
+  usePageFocus(() => {
     if (id === undefined) ToastUtil.show(requestFailed);
     else void load(id);
   });

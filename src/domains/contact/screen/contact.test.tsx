@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { Env } from '../../../config/env';
 import { CrashReport } from '../../../utils/crash_report';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../nav_goods/screen/route_builds.testing';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 import { ContactScreen } from './contact';
 
 let toasts: string[];

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Env } from '../../../config/env';
-import { FakePageNavigation, RoutePage } from '../../nav_goods/screen/route_builds.testing';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 import { DocScreen } from './doc_page';
 
 beforeAll(() => AntDesign.loadFont());

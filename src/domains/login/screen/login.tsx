@@ -9,10 +9,12 @@ import { R } from '../../../config/r';
 import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { Navigator } from '../../../navigation/navigator';
-import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { useBusyDialog } from '../../../utils/use_busy_dialog';
+import { AgreementLinks } from '../../../widget/form/agreement_links';
+import { PasswordField } from '../../../widget/form/password_field';
 import { RoundCheckBox } from '../../../widget/round_checkbox';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { FormAppBar } from '../../../widget/form_app_bar';
@@ -20,17 +22,13 @@ import { RoundConnerTextField, TextController } from '../../../widget/round_conn
 import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
-import { PasswordField } from '../../set_password/widget/password_field';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
-import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from '../bloc/login_state';
-import { AgreementLinks } from '../widget/agreement_links';
+import { LoginFailedState, type LoginState, LoginSuccessState } from '../bloc/login_state';
 
 const blue = AppColors.blue;
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */
 export const closeDelayMs = 100;
-/** What a sign-in that ended without a word from the service shows. */
-const noResultMessage = '请求失败';
 
 // Sign-in screens that are open: the clipboard-link dialog waits until there is none.
 let openScreens = 0;
@@ -65,10 +63,8 @@ export function LoginScreen(): React.ReactElement {
   const [phone] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [code] = useState(() => new TextController());
-  const loading = useRef<LoadingHandle | null>(null);
+  const busy = useBusyDialog();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // From the tap that sends a sign-in until it has failed; for good once it has succeeded (the screen then closes).
-  const signingIn = useRef(false);
 
   useEffect(() => {
     openScreens += 1;
@@ -77,33 +73,23 @@ export function LoginScreen(): React.ReactElement {
       openScreens -= 1;
       if (openScreens === 0) CurrentUser.canShowDialog = true;
       clearTimeout(closeTimer.current);
-      loading.current?.close();
-      loading.current = null;
     };
   }, []);
 
-  const closeLoading = () => {
-    loading.current?.close();
-    loading.current = null;
-  };
-
   useBlocListener<LoginState>(bloc, (state) => {
-    if (state instanceof LoginLoadingState) {
-      closeLoading();
-      loading.current = DialogUtil.showLoading(undefined, '登录中...');
-    } else if (state instanceof LoginFailedState) {
-      closeLoading();
+    if (state instanceof LoginFailedState) {
+      busy.close();
       ToastUtil.show(state.message);
     } else if (state instanceof LoginSuccessState) {
-      closeLoading();
+      busy.close();
       clearTimeout(closeTimer.current);
       closeTimer.current = setTimeout(() => Navigator.pop(true), closeDelayMs);
     }
   });
 
-  const login = async () => {
+  const login = () => {
     // A tap while an attempt runs, or in the pause before the screen closes, would sign in once more.
-    if (signingIn.current) return;
+    if (busy.running || bloc.state instanceof LoginSuccessState) return;
     KeyboardUtil.hiddenKeyboard();
     const refusal = loginRefusal({
       phone: phone.text,
@@ -116,15 +102,10 @@ export function LoginScreen(): React.ReactElement {
       ToastUtil.show(refusal);
       return;
     }
-    signingIn.current = true;
-    // Settles once the attempt is over, its failed state included.
-    await bloc.add(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword));
-    if (bloc.state instanceof LoginLoadingState) {
-      // The reply brought no token and no error: the attempt ends here.
-      closeLoading();
-      ToastUtil.show(noResultMessage);
-    }
-    if (!(bloc.state instanceof LoginSuccessState)) signingIn.current = false;
+    // A reply with neither a token nor an error ends with the dialog still up: the hook closes it and says so.
+    void busy.run('登录中...', () =>
+      bloc.add(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword)),
+    );
   };
 
   const sendCode = (sendCodeBloc: SendCodeBloc) => {
@@ -160,7 +141,7 @@ export function LoginScreen(): React.ReactElement {
           color={AppColors.primary}
           text="登录"
           margin={{ left: loginHorizontalMargin, right: loginHorizontalMargin, top: 20, bottom: 10 }}
-          onPress={() => void login()}
+          onPress={login}
         />
         <RoundConnerButton
           testID="login.mode"

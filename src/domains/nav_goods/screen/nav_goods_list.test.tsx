@@ -10,7 +10,7 @@ import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
-import { FakePageNavigation, RoutePage } from './route_builds.testing';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 
 const goods = (id: number) =>
   `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +

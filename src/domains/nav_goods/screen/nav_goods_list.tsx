@@ -1,19 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
-import { RefreshController } from '../../../widget/refresh_list';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { FormAppBar } from '../../../widget/form_app_bar';
+import { usePagedRefresher } from '../../../widget/use_paged_refresher';
+import { GoodsCard } from '../../short_url/widget/goods_card';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
-import { NavGoodsErrorState, type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
-import { useRouteBuilds } from './route_builds';
+import { type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
 
 /** The route's argument: the icon's goods selection and the screen's title, in this order. */
 export type NavGoodsRouteArg = readonly [number, string];
@@ -48,23 +49,11 @@ export function NavGoodsListScreen(): React.ReactElement {
   const { eliteId, title } = readNavGoodsArg(useRouteArg<NavGoodsRouteArg>());
   const bloc = useBloc(NavGoodsBloc);
   const state = useBlocState<NavGoodsState>(bloc);
-  const [refresh] = useState(() => new RefreshController());
+  const paged = usePagedRefresher(bloc, (isLoadMore) =>
+    eliteId === undefined ? undefined : new NavGoodsRequestEvent(eliteId, isLoadMore),
+  );
 
-  const request = (isLoadMore: boolean): Promise<void> =>
-    eliteId === undefined ? Promise.resolve() : bloc.add(new NavGoodsRequestEvent(eliteId, isLoadMore));
-
-  useRouteBuilds(() => void request(false));
-
-  useBlocListener<NavGoodsState>(bloc, (next) => {
-    if (!(next instanceof NavGoodsSuccessState || next instanceof NavGoodsErrorState)) return;
-    if (refresh.isLoading) refresh.loadComplete();
-    if (refresh.isRefreshing) refresh.refreshCompleted();
-  });
-
-  // The list ends a pull when its request is over, so that one ending with no state (a reply without data, or one
-  // that does not fit) does not leave the header turning or every later load-more refused.
-  const onRefresh = () => request(false);
-  const onLoading = () => request(true);
+  usePageFocus(() => void paged.loadFirstPage());
 
   const goods = state instanceof NavGoodsSuccessState ? state.goods : undefined;
   return (
@@ -78,13 +67,8 @@ export function NavGoodsListScreen(): React.ReactElement {
           <ProductList
             testID="nav-goods.list"
             goodsList={goods ?? []}
-            refresher={{
-              controller: refresh,
-              enablePullDown: true,
-              enablePullUp: true,
-              onRefresh,
-              onLoading,
-            }}
+            card={GoodsCard}
+            refresher={paged.refresher}
             ListEmptyComponent={goods ? null : Placeholders}
           />
         )}

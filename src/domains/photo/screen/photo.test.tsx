@@ -10,8 +10,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Navigator } from '../../../navigation/navigator';
 import { CrashReport } from '../../../utils/crash_report';
 import { closeAllDialogs } from '../../../utils/overlay_store';
-import { ToastHost, toastDuration } from '../../../utils/toast_util';
-import { DialogHost } from '../../../widget/dialog_host';
+import { toastDuration } from '../../../utils/toast_util';
+import { DialogHost } from '../../../widget/overlay/dialog_host';
+import { ToastHost } from '../../../widget/overlay/toast_host';
 import { PhotoScreen, readPhotoArg } from './photo';
 
 let mockRouteArg: unknown;

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Navigator } from '../../../navigation/navigator';
 import type { PageFactory } from '../../../navigation/page_registry';
-import { FakePageNavigation, RoutePage } from '../../nav_goods/screen/route_builds.testing';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 import { questionsMap } from '../models/questions_map';
 import { QuestionsScreen } from './questions';
 

@@ -7,17 +7,17 @@ import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styl
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { AgreementLinks } from '../../../widget/form/agreement_links';
+import { ProfileTile } from '../../../widget/form/profile_tile';
 import { FormPage, FormSubmitButton } from '../../../widget/form_page';
 import { LogoHeader } from '../../../widget/logo_header';
 import { RoundCheckBox } from '../../../widget/round_checkbox';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { AgreementLinks } from '../../login/widget/agreement_links';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent } from '../bloc/register_event';
 import { DoRegisterFailedState, DoRegisterSuccessState, type RegisterState } from '../bloc/register_state';
-import { ProfileTile } from '../widget/profile_tile';
 import { type RegisterArgs } from './register_code';
 
 /**

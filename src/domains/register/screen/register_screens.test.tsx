@@ -5,21 +5,21 @@ import { Navigator } from '../../../navigation/navigator';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfo } from '../models/invite_user_info';
-import { type FakeService, refused } from '../testing/fake_service';
-import type * as Support from '../testing/screen_test_support';
+import { type FakeService, refused } from '../../../testing/fake_service';
+import type * as Support from '../../../testing/screen_test_support';
 import {
   codesSentTo,
   installScreenTestHooks,
   pageUnderTest,
   settle,
   startScreenTest,
-} from '../testing/screen_test_support';
+} from '../../../testing/screen_test_support';
 import { RegisterScreen } from './register';
 import { type RegisterArgs, RegisterCodeScreen } from './register_code';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
 jest.mock('../../sendcode/widget/code_button', () =>
-  jest.requireActual<typeof Support>('../../register/testing/screen_test_support').codeButtonStandIn(),
+  jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
 );
 
 let service: FakeService;

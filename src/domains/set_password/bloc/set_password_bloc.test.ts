@@ -2,7 +2,7 @@ import { recordBlocErrors } from '../../../bloc/testing';
 import { saveToken } from '../../../utils/sp_util';
 import { DioHttp } from '../../../utils/http_util';
 import { Log } from '../../../utils/log_util';
-import { FakeService, refused, type Reply } from '../../register/testing/fake_service';
+import { FakeService, refused, type Reply } from '../../../testing/fake_service';
 import { SetPasswordBloc } from './set_password_bloc';
 import { SetPasswordEvent } from './set_password_event';
 import { SetPasswordFailedState, type SetPasswordState } from './set_password_state';

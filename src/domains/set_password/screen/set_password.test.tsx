@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { closeAllDialogs } from '../../../utils/overlay_store';
-import { DialogHost } from '../../../widget/dialog_host';
-import { type FakeService, refused, type Reply } from '../../register/testing/fake_service';
-import type * as Support from '../../register/testing/screen_test_support';
+import { DialogHost } from '../../../widget/overlay/dialog_host';
+import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
+import type * as Support from '../../../testing/screen_test_support';
 import {
   codesSentTo,
   installScreenTestHooks,
   pageUnderTest,
   settle,
   startScreenTest,
-} from '../../register/testing/screen_test_support';
+} from '../../../testing/screen_test_support';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
 import { logBusyDialogs } from '../../../utils/dialog_testing';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
 jest.mock('../../sendcode/widget/code_button', () =>
-  jest.requireActual<typeof Support>('../../register/testing/screen_test_support').codeButtonStandIn(),
+  jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
 );
 
 let service: FakeService;

@@ -1,26 +1,25 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc';
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
-import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { useBusyDialog } from '../../../utils/use_busy_dialog';
+import { ProfileTile } from '../../../widget/form/profile_tile';
+import { PasswordField, passwordMaxLength } from '../../../widget/form/password_field';
 import { TextController } from '../../../widget/round_conner_textfield';
 import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { ProfileTile } from '../../register/widget/profile_tile';
 import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { SetPasswordEvent } from '../bloc/set_password_event';
 import {
   SetPasswordFailedState,
-  SetPasswordInitial,
   type SetPasswordState,
   SetPasswordSuccessState,
 } from '../bloc/set_password_state';
-import { PasswordField, passwordMaxLength } from '../widget/password_field';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
 export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];
@@ -49,39 +48,27 @@ export function SetPasswordScreen(): React.ReactElement {
   const [avatarUrl, nickName, phone] = useRouteArg<SetPasswordArgs>() ?? ['', '', ''];
   const [password] = useState(() => new TextController());
   const [smsCode] = useState(() => new TextController());
-  const loading = useRef<LoadingHandle | null>(null);
-
-  const closeLoading = () => {
-    loading.current?.close();
-    loading.current = null;
-  };
+  const busy = useBusyDialog();
 
   useBlocListener<SetPasswordState>(bloc, (state) => {
-    if (state instanceof SetPasswordInitial) {
-      closeLoading();
-      loading.current = DialogUtil.showLoading(null, '设置中...');
-    } else if (state instanceof SetPasswordSuccessState) {
-      closeLoading();
+    if (state instanceof SetPasswordSuccessState) {
+      busy.close();
       ToastUtil.show('设置成功');
       Navigator.pop();
     } else if (state instanceof SetPasswordFailedState) {
-      closeLoading();
+      busy.close();
       ToastUtil.show(state.message);
     }
   });
 
-  const save = async () => {
+  const save = () => {
     const problem = checkPasswordInput(password.text, smsCode.text);
     if (problem !== undefined) {
       ToastUtil.show(problem);
       return;
     }
-    await bloc.add(new SetPasswordEvent(password.text, smsCode.text));
-    // A reply the client could not read ends the request with no outcome: the dialog must not stay up.
-    if (!bloc.isClosed && bloc.state instanceof SetPasswordInitial && loading.current?.isOpen) {
-      closeLoading();
-      ToastUtil.show('请求失败');
-    }
+    // A reply the client could not read brings no state: the hook closes the dialog and says "请求失败".
+    void busy.run('设置中...', () => bloc.add(new SetPasswordEvent(password.text, smsCode.text)));
   };
 
   return (
@@ -101,7 +88,7 @@ export function SetPasswordScreen(): React.ReactElement {
         sendHandler={(sendCodeBloc) => void sendCodeBloc.add(new SendCodeEvent(phone))}
         style={styles.field}
       />
-      <FormSubmitButton testID="set-password.save" text="保存" onPress={() => void save()} />
+      <FormSubmitButton testID="set-password.save" text="保存" onPress={save} />
     </FormPage>
   );
 }

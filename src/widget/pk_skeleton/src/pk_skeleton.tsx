@@ -1,16 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useMotion } from '../../motion';
 
 import { AppColors } from '../../../config/theme';
 
@@ -51,22 +43,22 @@ export function myBoxDec(
 }
 
 /**
- * The shimmer of one placeholder view: starts sweeping when the view is first shown, sweeps again every second
- * for as long as it is shown and stops when it goes away. The value runs from −1 to 2 in each sweep.
+ * The shimmer of one placeholder view: starts sweeping when the view is first shown (or, in the browser, once the
+ * animation's code has loaded; the shapes rest in their light grey until then), sweeps again every second for as
+ * long as it is shown and stops when it goes away. It gives the progress of the sweep, 0 to 1; the shapes turn it
+ * into the value of `shimmerValue`.
  */
-export function useShimmer(): SharedValue<number> {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(0);
-    progress.set(withRepeat(withTiming(1, { duration: shimmerDuration, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  return useDerivedValue(() => shimmerValue(progress.get()));
+export function useShimmer(): SharedValue<number> | null {
+  const motion = useMotion();
+  const [clock, setClock] = useState(() => motion?.makeShimmerClock() ?? null);
+  if (!clock && motion) setClock(motion.makeShimmerClock());
+  useEffect(() => (clock && motion ? motion.runShimmerClock(clock) : undefined), [clock, motion]);
+  return clock;
 }
 
 export interface ShimmerBoxProps {
-  /** The shimmer value of the view that owns the animation. */
-  animation: SharedValue<number>;
+  /** The shimmer progress of the view that owns the animation; none while it rests. */
+  animation: SharedValue<number> | null;
   width: number;
   height: number;
   isCircle?: boolean;
@@ -87,10 +79,7 @@ export function ShimmerBox({
   style,
   testID,
 }: ShimmerBoxProps): React.ReactElement {
-  const band = useAnimatedStyle(() => {
-    const { stops } = myBoxDec(animation, { isCircle });
-    return { transform: [{ translateX: stops[0] * width }] };
-  });
+  const motion = useMotion();
   return (
     <View
       testID={testID}
@@ -101,19 +90,18 @@ export function ShimmerBox({
         style,
       ]}
     >
-      <Animated.View testID={testID && `${testID}.band`} style={[styles.band, { width: 2 * width }, band]}>
-        <LinearGradient
-          colors={shimmerColors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
+      {motion && animation ? (
+        <motion.ShimmerBand
+          animation={animation}
+          width={width}
+          isCircle={isCircle}
+          testID={testID && `${testID}.band`}
         />
-      </Animated.View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shape: { overflow: 'hidden', backgroundColor: shimmerColors[0] },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { AppColors } from '../../../config/theme';
 
@@ -37,7 +37,7 @@ export function PKCardSkeleton({
 }
 
 interface CardProps {
-  animation: SharedValue<number>;
+  animation: SharedValue<number> | null;
   W: number;
   H: number;
   isCircle: boolean;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useDrawnLater } from '../../drawn_later';
 import { PKCardSkeleton } from './pk_skeleton_card';
 
 export interface PKCardListSkeletonProps {
@@ -14,6 +15,8 @@ export interface PKCardListSkeletonProps {
   isVertical?: boolean;
   /** Take only the cards' own size and do not scroll, to sit inside another scrolling view. */
   shrinkWrap?: boolean;
+  /** Given, only this many cards (those in view) are drawn with the first frame, the rest in the next task. */
+  firstDrawn?: number;
 }
 
 /** A list of goods-card placeholders. */
@@ -23,8 +26,9 @@ export function PKCardListSkeleton({
   length,
   isVertical = true,
   shrinkWrap = false,
+  firstDrawn,
 }: PKCardListSkeletonProps): React.ReactElement {
-  const count = Number.isFinite(length) ? Math.max(0, Math.floor(length)) : 0;
+  const count = useDrawnLater(Number.isFinite(length) ? Math.max(0, Math.floor(length)) : 0, firstDrawn);
   const cards = Array.from({ length: count }, (_, i) => (
     <PKCardSkeleton key={i} isCircle={isCircle} isBottomLine={isBottomLine} isVertical={!isVertical} />
   ));

@@ -1,28 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../../../../bloc';
 import { R } from '../../../../config/r';
 import { AppColors, useAppTheme } from '../../../../config/theme';
+import { TabController, useTabIndex } from '../../../../widget/pager/tab_controller';
+import { TabPageView } from '../../../../widget/pager/tab_page_view';
 import { BoardBloc } from '../bloc/board_bloc';
 import { boardKinds } from '../models/board';
 import { BoardTabView } from './board_tabview';
 
 const toolbarHeight = 56;
 const indicatorHeight = 2;
-/** How long the pages must rest after a scroll before a swipe counts as done. */
-const settleDelay = 120;
 
 interface SubTab {
   readonly title: string;
@@ -48,57 +38,14 @@ export function BoardTab(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [subTabs] = useState(makeSubTabs);
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<readonly number[]>([0]);
-  const [size, setSize] = useState<{ width: number; height?: number }>({ width: window.width });
-  const pager = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pageWidth = size.width;
+  const [controller] = useState(() => new TabController(subTabs.length));
+  const index = useTabIndex(controller);
 
-  const show = (next: number) => {
-    setIndex(next);
-    setBuilt((pages) => (pages.includes(next) ? pages : [...pages, next]));
-  };
-
-  const select = (next: number) => {
-    show(next);
-    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
-  };
-
-  // A new size (the first layout, a rotation) puts the selected page in view at once.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    // Only a new size moves the pages here; a selection moves them itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth, size.height]);
-
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
+  const renderPage = (i: number) => (
+    <BlocProvider blocs={subTabs[i].blocs}>
+      <BoardTabView tp={i} />
+    </BlocProvider>
   );
-
-  const settled = (x: number) => {
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = null;
-    if (pageWidth <= 0) return;
-    const next = Math.min(Math.max(Math.round(x / pageWidth), 0), subTabs.length - 1);
-    if (next !== index) show(next);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settled(x), settleDelay);
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // Hidden (the home screen shows another of its pages), the view measures 0: nothing to change then.
-    if (width <= 0 || height <= 0) return;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
 
   return (
     <View testID="board-tab" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -116,7 +63,7 @@ export function BoardTab(): React.ReactElement {
               role="tab"
               aria-selected={i === index}
               style={styles.tab}
-              onPress={() => select(i)}
+              onPress={() => controller.animateTo(i)}
             >
               <Text
                 style={[
@@ -134,34 +81,13 @@ export function BoardTab(): React.ReactElement {
           ))}
         </View>
       </View>
-      <ScrollView
-        ref={pager}
+      <TabPageView
         testID="board-tab.pages"
+        controller={controller}
+        width={window.width}
+        renderPage={renderPage}
         style={styles.pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(e) => settled(e.nativeEvent.contentOffset.x)}
-        onLayout={onLayout}
-      >
-        {subTabs.map(({ blocs }, i) => (
-          <View
-            key={i}
-            testID={`board-tab.page.${i}`}
-            style={[styles.page, { width: pageWidth, height: size.height }]}
-          >
-            {built.includes(i) ? (
-              <BlocProvider blocs={blocs}>
-                <BoardTabView tp={i} />
-              </BlocProvider>
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -173,6 +99,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { textAlign: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: indicatorHeight },
-  pager: { flex: 1, backgroundColor: AppColors.background },
-  page: { overflow: 'hidden' },
+  pager: { backgroundColor: AppColors.background },
 });

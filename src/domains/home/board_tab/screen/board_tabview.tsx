@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { imageAsset } from '../../../../config/assets';
 import { R } from '../../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../../config/styles';
@@ -13,9 +13,10 @@ import { type ScreenScale, useScreenUtil } from '../../../../utils/screen_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
 import { PKDoubleLineSkeleton, PKLineSkeleton, PKRectSkeleton } from '../../../../widget/pk_skeleton';
-import { RefreshController, SmartRefresher } from '../../../../widget/refresh_list';
+import { SmartRefresher } from '../../../../widget/refresh_list';
 import { RoundConnerButton } from '../../../../widget/round_conner_button';
 import { TabHeaderBG } from '../../../../widget/tab_header_bg';
+import { usePagedRefresher } from '../../../../widget/use_paged_refresher';
 import { BoardBloc } from '../bloc/board_bloc';
 import { BoardRequestEvent } from '../bloc/board_event';
 import { BoardFailedState, type BoardState, BoardSuccessState } from '../bloc/board_state';
@@ -171,38 +172,29 @@ const renderBoard = ({ item }: { item: Board }) => <BoardItem board={item} />;
  */
 export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const bloc = useBloc(BoardBloc);
-  const [refresh] = useState(() => new RefreshController());
   const state = useBlocState<BoardState>(bloc);
   const started = useRef(false);
   // The first request is over, whatever it brought: from now on the page can be pulled down.
   const [asked, setAsked] = useState(false);
 
-  const request = async (isLoadMore: boolean): Promise<void> => {
-    const states = await statesDuring(bloc, () => bloc.add(new BoardRequestEvent(isLoadMore, tp)));
-    setAsked(true);
-    const answered = states.some((s) => s instanceof BoardSuccessState || s instanceof BoardFailedState);
-    if (!answered && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
-  };
+  const paged = usePagedRefresher(bloc, (isLoadMore) => new BoardRequestEvent(isLoadMore, tp), {
+    onSettled: (states) => {
+      setAsked(true);
+      const answered = states.some((s) => s instanceof BoardSuccessState || s instanceof BoardFailedState);
+      if (!answered && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
+    },
+  });
 
   useEffect(() => {
     // Once per page, also when the view is taken down and put back to check its effects in development.
     if (started.current) return;
     started.current = true;
-    void request(false);
-    // The first request goes once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void paged.loadFirstPage();
+  }, [paged]);
 
   useBlocListener<BoardState>(bloc, (next) => {
-    if (refresh.isRefreshing) refresh.refreshCompleted();
-    if (refresh.isLoading) refresh.loadComplete();
     if (next instanceof BoardFailedState) ToastUtil.show(next.message);
   });
-
-  // The list ends a pull when its request is over, so that one ending with no state (null data, or a reply that
-  // does not fit) does not leave the header turning and every later pull-down and load-more refused.
-  const onRefresh = () => request(false);
-  const onLoading = () => request(true);
 
   const boards = state instanceof BoardSuccessState ? state.boards : undefined;
   return (
@@ -211,15 +203,13 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
       {boards || asked || state instanceof BoardFailedState ? (
         <SmartRefresher
           testID={`board-tabview.${tp}.list`}
-          controller={refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={onRefresh}
-          onLoading={onLoading}
+          {...paged.refresher}
           data={boards ?? []}
           keyExtractor={keyOf}
           renderItem={renderBoard}
-          ListEmptyComponent={boards ? <EmptyPosts onRetry={() => void request(false)} /> : LoadingRows}
+          ListEmptyComponent={
+            boards ? <EmptyPosts onRetry={() => void paged.loadFirstPage()} /> : LoadingRows
+          }
           showsVerticalScrollIndicator={false}
         />
       ) : (

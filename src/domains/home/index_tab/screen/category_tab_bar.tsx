@@ -1,19 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors, useAppTheme } from '../../../../config/theme';
+import { useMotion } from '../../../../widget/motion';
 import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
-import { type TabController } from './tab_controller';
-import { useTabIndex } from './tab_page_view';
+import { type TabController, useTabIndex } from '../../../../widget/pager/tab_controller';
 
 /** The row's selection line: 2 high, drawn 18 in from each side of its tab and 6 up from its bottom. */
 const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;
 /** Space at each side of a tab's title. */
 const labelPadding = 16;
 const expandButton = { width: 20, marginRight: 5, color: AppColors.primary } as const;
-const indicatorMove = { duration: 200 };
+const indicatorMove = 200;
 const placeholderCount = 5;
 
 /** What a category's tab and panel chip show: the first two characters of its name, all of a shorter one. */
@@ -47,19 +46,19 @@ export function CategoryTabBar({
   const [boxes, setBoxes] = useState<readonly (TabBox | undefined)[]>(() => titles.map(() => undefined));
   const [viewport, setViewport] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const left = useSharedValue(0);
-  const lineWidth = useSharedValue(0);
+  const motion = useMotion();
   const box = boxes[index];
 
   useEffect(() => {
-    if (!box) return;
-    left.set(withTiming(box.x + indicator.insetX, indicatorMove));
-    lineWidth.set(withTiming(Math.max(box.width - 2 * indicator.insetX, 0), indicatorMove));
     // The selected tab is brought to the middle of the row, as far as the row can scroll.
-    if (viewport > 0) scroll.current?.scrollTo({ x: Math.max(box.x + box.width / 2 - viewport / 2, 0) });
-  }, [box, viewport, left, lineWidth]);
-
-  const lineStyle = useAnimatedStyle(() => ({ left: left.get(), width: lineWidth.get() }));
+    if (box && viewport > 0)
+      scroll.current?.scrollTo({ x: Math.max(box.x + box.width / 2 - viewport / 2, 0) });
+  }, [box, viewport]);
+  const line = box && {
+    left: box.x + indicator.insetX,
+    width: Math.max(box.width - 2 * indicator.insetX, 0),
+  };
+  const lineStyle = [styles.line, { backgroundColor: theme.indicatorColor }];
 
   const measured = (i: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
@@ -98,12 +97,17 @@ export function CategoryTabBar({
               </Text>
             </Pressable>
           ))}
-          {box ? (
-            <Animated.View
+          {line && motion ? (
+            // It slides from tab to tab; until its animation has loaded it stands under the selected tab.
+            <motion.Sliding
               testID="index-tab.indicator"
-              pointerEvents="none"
-              style={[styles.line, { backgroundColor: theme.indicatorColor }, lineStyle]}
+              left={line.left}
+              width={line.width}
+              duration={indicatorMove}
+              style={lineStyle}
             />
+          ) : line ? (
+            <View testID="index-tab.indicator" pointerEvents="none" style={[lineStyle, line]} />
           ) : null}
         </View>
       </ScrollView>

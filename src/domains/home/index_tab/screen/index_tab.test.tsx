@@ -112,7 +112,7 @@ const threeCategories = [
 function configuration(categories: Category[] | null = threeCategories): IndexBase {
   return new IndexBase({
     banners: ['b1', 'b2', 'b3'].map(
-      (id) => new Banners({ ID: `banner-${id}`, imgUrl: `https://img/${id}.jpg` }),
+      (id) => new Banners({ ID: `banner-${id}`, imgUrl: `https://img/${id}.jpg`, title: `活动 ${id}` }),
     ),
     category: categories ?? undefined,
     img1: 'https://img/img1.jpg',
@@ -282,6 +282,24 @@ describe('IndexTab before and after the home configuration', () => {
     expect(screen.getByText('X﹏X')).toBeTruthy();
     await mockService.index.asked[1].answer(configuration());
     expect(screen.queryByTestId('empty-error-view')).toBeNull();
+    expect(tabTitles()).toEqual(['精选', '食品', '美妆', '书']);
+  });
+
+  it('draws the shell first when the configuration came before the first frame, and the pages on the next', async () => {
+    const index = new IndexBloc();
+    await index.add(new IndexRequestEvent());
+    render(
+      <NavigationContext.Provider value={fakeNavigation().navigation as never}>
+        <BlocProvider blocs={[index, new IndexDailyShoppingBloc(), new IndexOptimizationGoodsBloc()]}>
+          <IndexTab />
+        </BlocProvider>
+      </NavigationContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByTestId('index-tab.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('index-tab.pages')).toBeNull();
+    advance(16);
+    expect(screen.queryByTestId('index-tab.spinner')).toBeNull();
     expect(tabTitles()).toEqual(['精选', '食品', '美妆', '书']);
   });
 
@@ -464,6 +482,11 @@ describe('IndexTabView, the featured page', () => {
     await showTab();
     expect(screen.getAllByTestId(/^swipper-dot-\d$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^index-tab\.nav\.\d$/)).toHaveLength(2);
+    // The first frame draws the placeholders in view (the optimisation goods sit under the header, out of it),
+    // the next task the rest.
+    expect(skeletonsIn('index-tab.daily')).toBeLessThan(10);
+    expect(optimizationSkeletons()).toBe(1);
+    advance(0);
     expect(skeletonsIn('index-tab.daily')).toBe(10);
     expect(optimizationSkeletons()).toBe(10);
 
@@ -476,12 +499,23 @@ describe('IndexTabView, the featured page', () => {
     expect(optimizationSkeletons()).toBe(0);
   });
 
+  it('labels the banners and icons with their titles, and hides the promotion pictures, for assistive technology', async () => {
+    await showTab();
+    for (const label of ['活动 b1', '好券商品', '9.9专区'])
+      expect(screen.getByLabelText(label)).toHaveProp('accessible', true);
+    for (const picture of ['index-tab.img1', 'index-tab.img2']) {
+      const image = within(screen.getByTestId(picture)).UNSAFE_getByProps({ accessibilityLabel: '' });
+      expect(image.props.accessible).toBe(false);
+    }
+  });
+
   it('shows placeholders again after a failed list', async () => {
     const { blocs } = await showTab();
     expect(cardIds('index-tab.daily')).toEqual([1, 2, 3]);
     mockService.daily.auto = () => 'fail';
     await act(() => blocs.daily.add(new IndexRequestDailyShoppingEvent()));
     expect(cardIds('index-tab.daily')).toEqual([]);
+    advance(0);
     expect(skeletonsIn('index-tab.daily')).toBe(10);
   });
 

@@ -1,15 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
-import { SessionGate } from '../../../../common/session_gate';
 import { R } from '../../../../config/r';
 import { buildWhiteTextStyle } from '../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../config/theme';
 import { Navigator } from '../../../../navigation/navigator';
+import { SessionGate } from '../../../../navigation/session_gate';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
+import { TabController } from '../../../../widget/pager/tab_controller';
+import { TabPageView } from '../../../../widget/pager/tab_page_view';
 import { RefreshController } from '../../../../widget/refresh_list';
 import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';
 import { TabHeaderBG } from '../../../../widget/tab_header_bg';
@@ -24,10 +26,7 @@ import {
 } from '../bloc/index_state';
 import { Category } from '../models/index_category';
 import { CategoryTabBar, PlaceholderTabBar, tabTitle } from './category_tab_bar';
-import { type TabBuild, useNavigationRebuilds } from './page_builds';
 import { ProgressSpinner } from './progress_spinner';
-import { TabController } from './tab_controller';
-import { TabPageView } from './tab_page_view';
 import { GoodsListTabView } from './tabbars/goods_list_tabview';
 import { IndexTabView } from './tabbars/index_tabview';
 
@@ -143,22 +142,31 @@ export function IndexTab(): React.ReactElement {
     settle(indexBloc.add(new IndexRequestEvent()));
   };
 
-  const rebuilds = useNavigationRebuilds();
-  const build = useMemo<TabBuild>(
-    () => ({ configuration: state ?? {}, navigation: rebuilds }),
-    [state, rebuilds],
-  );
+  // The tab's requests leave before the app is defined, so the configuration may be there before the tab's first
+  // frame: then the shell is drawn first and the pages once it is on the screen, so that they do not hold it up.
+  const [shellFirst, setShellFirst] = useState(() => indexBloc.state instanceof IndexSuccessState);
+  useEffect(() => {
+    if (!shellFirst) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShellFirst(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shellFirst]);
 
-  const shown = state instanceof IndexSuccessState && madeTabs ? { state, tabs: madeTabs } : null;
+  const shown =
+    !shellFirst && state instanceof IndexSuccessState && madeTabs ? { state, tabs: madeTabs } : null;
 
   const renderPage = (index: number): React.ReactNode => {
     if (!shown) return null;
-    if (index === 0)
-      return <IndexTabView state={shown.state} refreshController={featuredRefresh} build={build} />;
+    if (index === 0) return <IndexTabView state={shown.state} refreshController={featuredRefresh} />;
     const id = shown.tabs.categories[index]?.id;
     // A category without an id has no goods to ask for: a tap asks for the configuration again, as after a failure.
     if (id === undefined) return <EmptyErrorView onRetry={retry} />;
-    return <GoodsListTabView categoryId={id} build={build} />;
+    return <GoodsListTabView categoryId={id} configuration={shown.state} />;
   };
 
   return (

@@ -1,45 +1,28 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useAppTheme } from '../../../../config/theme';
+import { useMotion } from '../../../../widget/motion';
 
 const size = 36;
 const stroke = 4;
 const turn = 1000;
 
-/** A circular spinner with a 4 px stroke in the primary colour, in the middle of the area it is given. */
+/**
+ * A circular spinner with a 4 px stroke in the primary colour, in the middle of the area it is given. It is on the
+ * app's first frame, before the animation code has loaded: it turns from the moment that code is there.
+ */
 export function ProgressSpinner({ testID = 'index-tab.spinner' }: { testID?: string }): React.ReactElement {
   const theme = useAppTheme();
-  const angle = useSharedValue(0);
-
-  useEffect(() => {
-    angle.set(withRepeat(withTiming(360, { duration: turn, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(angle);
-  }, [angle]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
-
+  const motion = useMotion();
+  const ring = [styles.ring, { borderColor: theme.primaryColor, borderLeftColor: 'transparent' }];
   return (
     <View testID={testID} style={styles.center} pointerEvents="none">
-      <Animated.View
-        role="progressbar"
-        style={[
-          styles.ring,
-          {
-            borderColor: theme.primaryColor,
-            borderLeftColor: 'transparent',
-          },
-          spin,
-        ]}
-      />
+      {motion ? (
+        <motion.Spinning turn={turn} role="progressbar" style={ring} />
+      ) : (
+        <View role="progressbar" style={ring} />
+      )}
     </View>
   );
 }

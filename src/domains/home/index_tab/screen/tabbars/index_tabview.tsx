@@ -1,18 +1,22 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { CurrentUser } from '../../../../../common/current_user';
-import { SessionGate } from '../../../../../common/session_gate';
 import { buildSmallTextStyle } from '../../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
+import { SessionGate } from '../../../../../navigation/session_gate';
+import { usePageFocus } from '../../../../../navigation/use_page_focus';
+import { useDrawnLater } from '../../../../../widget/drawn_later';
+import { preloadLaterCode } from '../../../../../widget/later_chunk';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductItem } from '../../../../../widget/product_item';
 import { goodsKeys, ProductList } from '../../../../../widget/product_list';
 import { type RefreshController } from '../../../../../widget/refresh_list';
 import { SwipperImage, SwipperOptions } from '../../../../../widget/swipper_image';
+import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,
@@ -27,7 +31,6 @@ import {
 } from '../../bloc/index_state';
 import { type IndexBase } from '../../models/index_base';
 import { type NavIcons } from '../../models/index_navicon';
-import { type TabBuild } from '../page_builds';
 
 const gridColumns = 5;
 const iconSize = 40;
@@ -38,9 +41,14 @@ export interface IndexTabViewProps {
   state: IndexSuccessState;
   /** The page's pull-to-refresh; the index tab ends its pull-downs. */
   refreshController: RefreshController;
-  /** The index tab's build that made this page view; a new one makes the page compare the token. */
-  build: TabBuild;
 }
+
+/**
+ * The sizes of the promotion pictures loaded in this run, by address: a page built again (a refresh, the pull-down
+ * list taking over from the still one) draws a known picture at its size at once, instead of growing it from a
+ * line when it loads again and pushing everything under it down.
+ */
+const pictureSizes = new Map<string, { width: number; height: number }>();
 
 /** A picture of the service at its own size, scaled down to `maxWidth` when it is wider; nothing until it loads. */
 function PromotionPicture({
@@ -52,13 +60,15 @@ function PromotionPicture({
   maxWidth: number;
   testID: string;
 }): React.ReactElement | null {
-  const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(null);
+  const [, setLoaded] = useState<string | null>(null);
   if (!uri) return null;
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0)
-      setNatural({ uri, width: source.width, height: source.height });
+    if (source.width > 0 && source.height > 0) {
+      pictureSizes.set(uri, { width: source.width, height: source.height });
+      setLoaded(uri);
+    }
   };
-  const known = natural?.uri === uri ? natural : null;
+  const known = pictureSizes.get(uri);
   const width = known ? Math.min(known.width, maxWidth) : maxWidth;
   // Until the picture has loaded its height is not known: it takes a line too thin to see.
   const height = known ? (known.height * width) / known.width : 1;
@@ -71,6 +81,9 @@ function PromotionPicture({
         cachePolicy="disk"
         draggable={false}
         onLoad={onLoad}
+        // An advertisement picture with no text of its own in the configuration: nothing to read out.
+        accessibilityLabel=""
+        accessible={false}
       />
     </View>
   );
@@ -102,6 +115,8 @@ const NavigationGrid = React.memo(function NavigationGrid({
             style={styles.navIcon}
             cachePolicy="disk"
             draggable={false}
+            accessible
+            accessibilityLabel={icon.title ?? ''}
           />
           <Text style={[buildSmallTextStyle({ color: AppColors.black }), styles.navTitle]} numberOfLines={1}>
             {icon.title ?? ''}
@@ -112,23 +127,42 @@ const NavigationGrid = React.memo(function NavigationGrid({
   );
 });
 
-/** The sideways strip of daily-shopping goods, or 10 placeholders until they are there. */
+/** The daily-shopping tiles drawn with the first frame that has them: as many as the strip shows, and one more. */
+const firstDailyTiles = (width: number) => Math.ceil(width / dailyTileWidth) + 1;
+const dailyTileWidth = 100;
+
+/**
+ * The sideways strip of daily-shopping goods, or 10 placeholders until they are there. Its first goods come with
+ * the page's first frame as far as they are in view; the rest follow in the next task, off the start-up's path.
+ */
 const DailyStrip = React.memo(function DailyStrip({
   state,
+  width,
 }: {
   state: IndexState | undefined;
+  width: number;
 }): React.ReactElement {
-  const keys = state instanceof IndexDailyShoppingSuccessState ? goodsKeys(state.goods) : [];
+  const goods = state instanceof IndexDailyShoppingSuccessState ? state.goods : undefined;
+  const keys = goods ? goodsKeys(goods) : [];
+  const drawnCount = useDrawnLater(goods?.length ?? 0, firstDailyTiles(width));
+  const drawn = goods?.slice(0, drawnCount);
   return (
     <View style={styles.daily} testID="index-tab.daily">
-      {state instanceof IndexDailyShoppingSuccessState ? (
+      {drawn ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {state.goods.map((goods, i) => (
-            <ProductItem key={keys[i]} goodsItem={goods} isVertical={false} showShare isDialog={false} />
+          {drawn.map((item, i) => (
+            <ProductItem key={keys[i]} goodsItem={item} isVertical={false} showShare isDialog={false} />
           ))}
         </ScrollView>
       ) : (
-        <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical={false} shrinkWrap={false} />
+        <PKCardListSkeleton
+          length={10}
+          isCircle={false}
+          isBottomLine
+          isVertical={false}
+          shrinkWrap={false}
+          firstDrawn={firstDailyTiles(width)}
+        />
       )}
     </View>
   );
@@ -138,7 +172,8 @@ const DailyStrip = React.memo(function DailyStrip({
 function OptimizationPlaceholders(): React.ReactElement {
   return (
     <View style={styles.column}>
-      <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical shrinkWrap />
+      {/* Under the page's header, out of the first screen: one is drawn with the first frame, the rest after. */}
+      <PKCardListSkeleton length={10} isCircle={false} isBottomLine isVertical shrinkWrap firstDrawn={1} />
     </View>
   );
 }
@@ -156,7 +191,7 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
   const theme = useAppTheme();
   const banners = indexBase.banners;
   const options = useMemo(
-    () => (banners ?? []).map((banner) => new SwipperOptions(banner.imgUrl ?? '')),
+    () => (banners ?? []).map((banner) => new SwipperOptions(banner.imgUrl ?? '', banner.title)),
     [banners],
   );
   const openBanner = useCallback(
@@ -178,7 +213,7 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
           <NavigationGrid icons={indexBase.navIcons} width={width} />
         ) : null}
         <PromotionPicture uri={indexBase.img1} maxWidth={width} testID="index-tab.img1" />
-        <DailyStrip state={daily} />
+        <DailyStrip state={daily} width={width} />
         <PromotionPicture uri={indexBase.img2} maxWidth={width} testID="index-tab.img2" />
       </View>
     </View>
@@ -187,13 +222,13 @@ const FeaturedHeader = React.memo(function FeaturedHeader({
 
 /**
  * The featured page "精选": the banner carousel, the navigation icons, the two promotion pictures, the
- * daily-shopping strip and the optimisation goods, with a pull-down that loads all of it again. Built again with
- * another token than the one it last saw (a sign-in or a sign-out since), it asks for both goods lists again.
+ * daily-shopping strip and the optimisation goods, with a pull-down that loads all of it again. When it finds
+ * another token than the one it last saw (a sign-in or a sign-out since) at a new home configuration or when a page
+ * pushed over the home screen opens or closes, it asks for both goods lists again.
  */
 export const IndexTabView = React.memo(function IndexTabView({
   state,
   refreshController,
-  build,
 }: IndexTabViewProps): React.ReactElement {
   const { width } = useWindowDimensions();
   const indexBloc = useBloc(IndexBloc);
@@ -204,12 +239,15 @@ export const IndexTabView = React.memo(function IndexTabView({
   // The token the page last saw, taken when the page is made.
   const seenToken = useRef(CurrentUser.token);
 
-  useEffect(() => {
+  const reloadForNewToken = () => {
     if (seenToken.current === CurrentUser.token) return;
     seenToken.current = CurrentUser.token;
     void dailyBloc.add(new IndexRequestDailyShoppingEvent());
     void optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
-  }, [build, dailyBloc, optimizationBloc]);
+  };
+  usePageFocus(reloadForNewToken);
+  const onConfiguration = useEffectEvent(reloadForNewToken);
+  useEffect(() => onConfiguration(), [state]);
 
   const onRefresh = () => {
     void indexBloc.add(new IndexRequestEvent());
@@ -220,14 +258,22 @@ export const IndexTabView = React.memo(function IndexTabView({
   };
 
   const goods = optimization instanceof IndexOptimizationGoodsSuccessState ? optimization.goods : undefined;
+  // The first goods card is the end of the start-up: the code of everything else loads after it is drawn.
+  const hasGoods = (goods?.length ?? 0) > 0;
+  useEffect(() => {
+    if (hasGoods) preloadLaterCode();
+  }, [hasGoods]);
   return (
     <ProductList
       testID="index-tab.featured"
       goodsList={goods ?? []}
+      card={GoodsCard}
       refresher={{ controller: refreshController, enablePullDown: true, enablePullUp: false, onRefresh }}
       ListHeaderComponent={<FeaturedHeader indexBase={state.indexBase} daily={daily} width={width} />}
       ListEmptyComponent={goods ? null : OptimizationPlaceholders}
       CellRendererComponent={GroundCell}
+      // The page's header fills the first screen: the first frame with the goods draws only two of them.
+      initialNumToRender={2}
     />
   );
 });

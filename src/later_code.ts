@@ -1,0 +1,33 @@
+import type React from 'react';
+
+import type * as Later from './later';
+import { type LazyView, type lazyView } from './widget/lazy_view';
+import { laterPart, loadLaterChunk, type PropsOf, provideLaterChunk } from './widget/later_chunk';
+
+/** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
+export type LaterCode = typeof Later;
+
+/**
+ * Hands the lower layers the way the later code is loaded (see `widget/later_chunk.ts`): the entry point calls it
+ * before the first frame, the tests before their first test.
+ */
+export function installLaterCode(): void {
+  provideLaterChunk(() => import('./later'));
+}
+
+/** Loads the later code once; a failed load (the network gone) is tried again by the next call. */
+export function loadLaterCode(): Promise<LaterCode> {
+  return loadLaterChunk() as Promise<LaterCode>;
+}
+
+type ViewName = {
+  [K in keyof LaterCode]: LaterCode[K] extends React.ComponentType<any> ? K : never;
+}[keyof LaterCode];
+
+/** A view of the later code by its name in `later.ts`, drawn once that code has loaded (see `lazyView`). */
+export function laterView<K extends ViewName>(
+  name: K,
+  options?: Parameters<typeof lazyView>[1],
+): LazyView<PropsOf<LaterCode[K]>> {
+  return laterPart<LaterCode[K] & React.ComponentType<any>>(name, options);
+}

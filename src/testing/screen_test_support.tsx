@@ -1,0 +1,95 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Bloc, BlocObserver, BlocProvider } from '../bloc';
+import { PageContext } from '../navigation/navigator';
+import { PageEntry } from '../navigation/page_registry';
+import { DioHttp } from '../utils/http_util';
+import { ToastUtil } from '../utils/toast_util';
+import { FakeService } from './fake_service';
+
+/**
+ * Shared set-up of the screen tests of the forms that talk to the service (registration, set-password): the real
+ * HTTP client over a `FakeService`, toasts written to a log, and a stand-in for the SMS-code button.
+ */
+
+/** The numbers the stand-in SMS-code button was asked to send a code to, in order; emptied before each test. */
+export const codesSentTo: string[] = [];
+
+/**
+ * What a test file mocks the SMS-code button's module with (inside the factory:
+ * `jest.requireActual<typeof import('<this file>')>('<this file>').codeButtonStandIn()`). The stand-in keeps the
+ * button's contract: a tap hands the screen's handler a bloc of its own, whose `SendCodeEvent` lands in
+ * `codesSentTo`.
+ */
+export function codeButtonStandIn() {
+  return {
+    VerificationCodeButton: (props: { sendHandler: (bloc: unknown) => void; testID?: string }) => (
+      <Pressable
+        testID={props.testID}
+        onPress={() =>
+          props.sendHandler({ add: async (event: { phone: string }) => void codesSentTo.push(event.phone) })
+        }
+      />
+    ),
+  };
+}
+
+/** Loads the icon font once (it does not redraw the back arrow after a test has ended) and resets the client after the file. */
+export function installScreenTestHooks(): void {
+  beforeAll(() => AntDesign.loadFont());
+  afterAll(() => DioHttp.configureForTests());
+}
+
+/**
+ * For a `beforeEach`: a fresh fake service behind the client, a fresh bloc observer, the stand-in's record
+ * emptied, and a log that receives every toast as "toast <message>".
+ */
+export function startScreenTest(): { service: FakeService; log: string[] } {
+  const service = new FakeService();
+  DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
+  Bloc.observer = new BlocObserver();
+  const log: string[] = [];
+  codesSentTo.length = 0;
+  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
+  return { service, log };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The screen as the navigator shows it: opened as the route with its argument, under the blocs; `after` stands above it. */
+export function pageUnderTest({
+  route,
+  arg,
+  blocs,
+  screen,
+  after,
+}: {
+  route: ConstructorParameters<typeof PageEntry>[1];
+  arg?: unknown;
+  blocs: React.ComponentProps<typeof BlocProvider>['blocs'];
+  screen: React.ReactNode;
+  after?: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PageContext.Provider value={new PageEntry('page-test', route, arg)}>
+        <BlocProvider blocs={blocs}>{screen}</BlocProvider>
+      </PageContext.Provider>
+      {after}
+    </SafeAreaProvider>
+  );
+}
+
+/** Lets the replies in flight arrive and the screen handle them. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

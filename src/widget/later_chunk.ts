@@ -1,0 +1,75 @@
+import type React from 'react';
+
+import { type LazyView, lazyView, preloadLazyViews } from './lazy_view';
+
+/**
+ * The app's later chunk: one module (`src/later.ts`) with the screens, pages, dialogs and animations that the first
+ * frame does without. It imports the features, so only the app root imports it; the app root hands over here how it
+ * is loaded (`installLaterCode` of `src/later_code.ts`), and a view of any layer draws a part of it by the name the
+ * part is exported under.
+ */
+export type LaterChunk = Readonly<Record<string, unknown>>;
+
+let loadChunk: (() => Promise<LaterChunk>) | undefined;
+let loading: Promise<LaterChunk> | undefined;
+
+/** How the later chunk is loaded; the app root hands it over before its first frame. */
+export function provideLaterChunk(load: () => Promise<LaterChunk>): void {
+  loadChunk = load;
+}
+
+/** Loads the later chunk once; a failed load (the network gone) is tried again by the next call. */
+export function loadLaterChunk(): Promise<LaterChunk> {
+  const load = loadChunk;
+  if (!load) return Promise.reject(new Error('The later chunk is loaded before the app root handed it over'));
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** A load that failed is tried again after this long (the lazy views try on their own when they are shown). */
+const retryDelayMs = 10_000;
+let preloading = false;
+
+/**
+ * Loads the later chunk once the frame being drawn is on the screen: called when the index tab's first goods card is
+ * added, so that the first tap on it does not wait for code, and a few seconds after start in any case.
+ */
+export function preloadLaterCode(): void {
+  if (preloading) return;
+  preloading = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadLaterChunk()
+        .then(preloadLazyViews)
+        .catch(() => {
+          preloading = false;
+          setTimeout(preloadLaterCode, retryDelayMs);
+        });
+    }, 0),
+  );
+}
+
+export type PropsOf<T> = T extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;
+
+/**
+ * A view of the later chunk, drawn once the chunk has loaded (see `lazyView`). `C` is the type of the view, taken
+ * with `import type` so that its code stays out of the caller's chunk:
+ *
+ *   const YearMonthPicker = laterPart<typeof YearMonthPickerView>('YearMonthPicker');
+ */
+export function laterPart<C extends React.ComponentType<any>>(
+  name: string,
+  options?: Parameters<typeof lazyView>[1],
+): LazyView<PropsOf<C>> {
+  return lazyView<PropsOf<C>>(
+    async () => {
+      const view = (await loadLaterChunk())[name];
+      if (view == null) throw new Error(`The later chunk has no ${name}`);
+      return view as React.ComponentType<PropsOf<C>>;
+    },
+    { name, ...options },
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { type Bloc, statesDuring, type Typed } from '../bloc';
+import { RefreshController } from './refresh_controller';
+import { type SmartRefresherProps } from './refresh_list';
+
+export interface PagedRefresherOptions<S> {
+  /**
+   * Called when a request of the list is over, with the states it brought (none for a reply without data or one
+   * that does not fit): a screen that shows nothing then says so. Not called once the screen has gone.
+   */
+  onSettled?: (states: readonly S[], isLoadMore: boolean) => void;
+}
+
+/** The pull-to-refresh of a paged list, as `SmartRefresher` (or `ProductList`'s `refresher`) takes it. */
+export type PagedRefresherProps = Required<
+  Pick<
+    SmartRefresherProps<unknown>,
+    'controller' | 'enablePullDown' | 'enablePullUp' | 'onRefresh' | 'onLoading'
+  >
+>;
+
+export interface PagedRefresher {
+  /** Spread into the list: pull-down and load-more on, each ending when its own request is over. */
+  readonly refresher: PagedRefresherProps;
+  /** Asks for the first page without opening the header: the first load, a tap on the empty view, a focus change. */
+  loadFirstPage(): Promise<void>;
+}
+
+/**
+ * The pull-down and the load-more of a paged bloc. `pageEvent` makes the event of the first page (false) or of the
+ * next one (true), or undefined when there is nothing to ask for. The list's header and its load-more end when the
+ * promise of `bloc.add` settles, whatever the request brought, so a reply without data leaves nothing turning;
+ * the screen does not end them itself.
+ *
+ *   const paged = usePagedRefresher(bloc, (isLoadMore) => new OrdersRequestEvent(isLoadMore));
+ *   <ProductList goodsList={goods} refresher={paged.refresher} />
+ */
+export function usePagedRefresher<E extends Typed, S extends Typed>(
+  bloc: Bloc<E, S>,
+  pageEvent: (isLoadMore: boolean) => E | undefined,
+  options: PagedRefresherOptions<S> = {},
+): PagedRefresher {
+  const latest = useRef({ bloc, pageEvent, options });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    latest.current = { bloc, pageEvent, options };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [paged] = useState<PagedRefresher>(() => {
+    const request = async (isLoadMore: boolean): Promise<void> => {
+      const { bloc: target, pageEvent: makeEvent } = latest.current;
+      const event = makeEvent(isLoadMore);
+      if (event === undefined) return;
+      const states = await statesDuring(target, () => target.add(event));
+      if (mounted.current) latest.current.options.onSettled?.(states, isLoadMore);
+    };
+    return {
+      refresher: {
+        controller: new RefreshController(),
+        enablePullDown: true,
+        enablePullUp: true,
+        onRefresh: () => request(false),
+        onLoading: () => request(true),
+      },
+      loadFirstPage: () => request(false),
+    };
+  });
+  return paged;
+}
