@@ -1,5 +1,5 @@
 import { type Real, real } from '../envelope';
-import { GOODS, type GoodsSeed } from './goods';
+import { GOODS, type GoodsSeed } from './goods_seed';
 
 /**
  * The data of the app's index tab: the home configuration (banners, categories, promotion pictures, navigation

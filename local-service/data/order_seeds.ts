@@ -1,5 +1,5 @@
 import { type Fan } from './fans';
-import { GOODS, type GoodsSeed } from './goods';
+import { GOODS, type GoodsSeed } from './goods_seed';
 import {
   type Buyer,
   buyerOfFan,

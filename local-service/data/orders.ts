@@ -16,7 +16,8 @@ import {
   type TimeSource,
 } from './calendar';
 import { type Fan } from './fans';
-import { GOODS, type GoodsSeed, numberOf, shareCommissionOf, thumbPathOf } from './goods';
+import { numberOf, shareCommissionOf, thumbPathOf } from './goods';
+import { GOODS, type GoodsSeed } from './goods_seed';
 import { type Fen, sumFen, yuan } from './money';
 import { objectId, SeededRandom } from './seeded_random';
 

@@ -2,7 +2,7 @@
 import { toJsonText } from '../envelope';
 import { StillClock } from '../testing';
 import { fanJson, fansStatJson } from './fans';
-import { GOODS } from './goods';
+import { GOODS } from './goods_seed';
 import { incomeStatJson, upgradeProgressJson, userInfoJson } from './promoters';
 import { starsPageJson, starsRemovedJson } from './stars';
 import { DataStore } from './store';

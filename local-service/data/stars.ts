@@ -1,4 +1,5 @@
-import { type GoodsSeed, goodsListData } from './goods';
+import { goodsListData } from './goods';
+import { type GoodsSeed } from './goods_seed';
 import { findGoods } from './goods_lookup';
 import { type RawJson } from '../envelope';
 

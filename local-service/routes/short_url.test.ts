@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { seedData } from '../data/seed';
-import { GOODS } from '../data/goods';
+import { GOODS } from '../data/goods_seed';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
 import { send } from '../testing';

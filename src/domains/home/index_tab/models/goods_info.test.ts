@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { GOODS, goodsListData, goodsText } from '../../../../../local-service/data/goods';
+import { goodsListData, goodsText } from '../../../../../local-service/data/goods';
+import { GOODS } from '../../../../../local-service/data/goods_seed';
 import { Real as ServiceReal } from '../../../../../local-service/envelope';
 import {
   type JsonObject,
