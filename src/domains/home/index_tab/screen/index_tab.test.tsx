@@ -11,6 +11,7 @@ import { CurrentUser } from '../../../../common/current_user';
 import { Navigator } from '../../../../navigation/navigator';
 import { type OnError } from '../../../../utils/http_util';
 import { ToastUtil } from '../../../../utils/toast_util';
+import * as motionModule from '../../../../widget/motion';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,
@@ -450,6 +451,32 @@ describe('IndexTab tabs, pages and panel', () => {
     await flush();
     expect(mockService.category.asked).toHaveLength(2);
     expect(screen.queryByTestId('index-tab.category.11')).toBeNull();
+  });
+
+  it('marks the selected tab in a panel whose animated part arrived after the tab was chosen', async () => {
+    const loaded = motionModule.motionNow()!;
+    const useMotion = motionModule.useMotion;
+    let arrived = false;
+    const spy = jest.spyOn(motionModule, 'useMotion').mockImplementation(() => {
+      const motion = useMotion();
+      return arrived ? motion : undefined;
+    });
+    try {
+      await showTab();
+      fireEvent.press(screen.getByTestId('index-tab.tab.2'));
+      await flush();
+      expect(screen.queryByTestId('tab-expanded.box')).toBeNull();
+
+      arrived = true;
+      act(() => motionModule.provideMotion({ ...loaded }));
+      advance(10);
+      fireEvent.press(screen.getByTestId('index-tab.expand'));
+      advance(100);
+      expect(selectedChip()).toBe(2);
+    } finally {
+      spy.mockRestore();
+      motionModule.provideMotion(loaded);
+    }
   });
 
   it('shows the error view for a category without an id, and a tap on it asks for the configuration again', async () => {
