@@ -12,6 +12,7 @@ import {
 } from './index_tab.helpers';
 import { type FaultRow, type FaultRowContext } from './support/fault_table';
 import { expect } from './support/fixtures';
+import { serviceOrigin } from './support/service_origin';
 
 /** A home configuration that does not fit its model: a category id sent as text. */
 const BAD_CONFIGURATION = { category: [{ id: '1320', name: '食品饮料' }] };
@@ -41,10 +42,11 @@ async function indexErrorViewRetried(context: FaultRowContext): Promise<void> {
 
 /**
  * The seed's configuration with its first category and its first navigation icon sent without their ids, the
- * pictures where the local service (which serves the app too) has them.
+ * pictures where the local services (which serve the app too) have them. The rows are made before any test runs, so
+ * they name the first worker's service: every worker's service serves the same pictures.
  */
 function configurationWithoutIds(): Record<string, unknown> {
-  const configuration = indexObject(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  const configuration = indexObject(serviceOrigin(0));
   const [category, ...categories] = configuration.category as Record<string, unknown>[];
   const [icon, ...icons] = configuration.navIcons as Record<string, unknown>[];
   return {

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { ServiceControl } from './service_control';
+import { serviceOrigin } from './service_origin';
 
 /** What went wrong in the page during a test: uncaught errors and console errors. */
 export class PageErrors {
@@ -30,6 +31,12 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   checkClipboard: [false, { option: true }],
+
+  // Pages and the control requests of a test go to its worker's own service.
+  // eslint-disable-next-line no-empty-pattern -- playwright reads a fixture's needs from its first parameter
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(serviceOrigin(testInfo.parallelIndex));
+  },
 
   page: async ({ page, checkClipboard }, provide) => {
     // The browser build keeps the preferences in the page's local storage under their own names.

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { startService } from '../../local-service/server';
 import { e2eBuildSettings } from './build_settings';
+import { servicePorts } from './service_origin';
 
 const root = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(root, 'dist');
@@ -36,12 +37,13 @@ function buildWebApp(outputDir: string): void {
 }
 
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
-  const port = Number(process.env.E2E_PORT);
   const outputDir = config.projects[0]?.outputDir ?? path.join(root, 'test-results');
   buildWebApp(outputDir);
-  const service = await startService({ port, host: '127.0.0.1', distDir, testControls: true });
-  console.log(`The local service serves the app at ${service.url}.`);
+  const services = await Promise.all(
+    servicePorts().map((port) => startService({ port, host: '127.0.0.1', distDir, testControls: true })),
+  );
+  console.log(`The local services serve the app at ${services.map((service) => service.url).join(', ')}.`);
   return async () => {
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   };
 }
