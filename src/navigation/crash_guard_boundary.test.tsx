@@ -1,23 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CrashReport, type CrashReportPlatform } from '../utils/crash_report';
+import { crashReports, fakeCrashPlatform } from '../testing/crash_platform';
 import { CrashGuardBoundary } from './crash_guard_boundary';
 
-let platform: jest.Mocked<CrashReportPlatform>;
+fakeCrashPlatform();
 
-beforeEach(() => {
-  platform = {
-    start: jest.fn(async (_options) => undefined),
-    reportException: jest.fn(),
-    checkUpgrade: jest.fn(async (_isManual: boolean, _isSilence: boolean): Promise<unknown> => null),
-  };
-  CrashReport.setPlatform(platform);
-});
-
-afterAll(() => CrashReport.setPlatform(null));
-
-const reports = () => CrashReport.recentReports().map((r) => r.message);
+const reports = crashReports;
 
 describe('CrashGuardBoundary', () => {
   function Broken(): React.JSX.Element {

@@ -1,19 +1,9 @@
-import { CrashReport, type CrashReportPlatform } from './crash_report';
+import { CrashReport } from './crash_report';
+import { fakeCrashPlatform } from '../testing/crash_platform';
 
 jest.mock('../config/env', () => ({ Env: { buglyAndroidAppId: 'android-id', buglyIosAppId: 'ios-id' } }));
 
-let platform: jest.Mocked<CrashReportPlatform>;
-
-beforeEach(() => {
-  platform = {
-    start: jest.fn(async (_options) => undefined),
-    reportException: jest.fn(),
-    checkUpgrade: jest.fn(async (_isManual: boolean, _isSilence: boolean): Promise<unknown> => null),
-  };
-  CrashReport.setPlatform(platform);
-});
-
-afterAll(() => CrashReport.setPlatform(null));
+const platform = fakeCrashPlatform();
 
 describe('CrashReport.checkUpgrade', () => {
   // Each row: the checks started, what the service finds at each call, and the calls it gets as [manual, silent].
@@ -24,13 +14,15 @@ describe('CrashReport.checkUpgrade', () => {
     ['a manual check after the repeats ran out', [false, true], [null, null, null, null, null, null], 6],
     ['an upgrade found on the first repeat', [false, false], [null, { version: '2' }, null, null, null], 5],
   ])('%s', async (_case, checks, found, calls) => {
-    found.forEach((value) => platform.checkUpgrade.mockResolvedValueOnce(value));
+    found.forEach((value) => platform().checkUpgrade.mockResolvedValueOnce(value));
     for (const manual of checks) await CrashReport.checkUpgrade(manual);
-    expect(platform.checkUpgrade).toHaveBeenCalledTimes(calls);
-    expect(platform.checkUpgrade.mock.calls[0]).toEqual([checks[0], !checks[0]]);
-    expect(platform.checkUpgrade.mock.calls.slice(1).every(([manual, silent]) => silent === !manual)).toBe(
-      true,
-    );
+    expect(platform().checkUpgrade).toHaveBeenCalledTimes(calls);
+    expect(platform().checkUpgrade.mock.calls[0]).toEqual([checks[0], !checks[0]]);
+    expect(
+      platform()
+        .checkUpgrade.mock.calls.slice(1)
+        .every(([manual, silent]) => silent === !manual),
+    ).toBe(true);
   });
 
   it.each([
@@ -61,7 +53,7 @@ describe('CrashReport.checkUpgrade', () => {
     const options = CrashReport.appStartOptions('android');
     await CrashReport.start(options);
     await Promise.resolve();
-    expect(platform.start).toHaveBeenCalledWith(options);
-    expect(platform.checkUpgrade).toHaveBeenCalledWith(false, true);
+    expect(platform().start).toHaveBeenCalledWith(options);
+    expect(platform().checkUpgrade).toHaveBeenCalledWith(false, true);
   });
 });

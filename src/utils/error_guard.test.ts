@@ -1,20 +1,10 @@
-import { CrashReport, type CrashReportPlatform } from './crash_report';
+import { CrashReport } from './crash_report';
+import { crashReports, fakeCrashPlatform } from '../testing/crash_platform';
 import { type GuardHosts, installErrorGuard } from './error_guard';
 
-let platform: jest.Mocked<CrashReportPlatform>;
+const platform = fakeCrashPlatform();
 
-beforeEach(() => {
-  platform = {
-    start: jest.fn(async (_options) => undefined),
-    reportException: jest.fn(),
-    checkUpgrade: jest.fn(async (_isManual: boolean, _isSilence: boolean): Promise<unknown> => null),
-  };
-  CrashReport.setPlatform(platform);
-});
-
-afterAll(() => CrashReport.setPlatform(null));
-
-const reports = () => CrashReport.recentReports().map((r) => r.message);
+const reports = crashReports;
 
 describe('installErrorGuard', () => {
   it('reports uncaught errors and unhandled rejections on a phone, and keeps the app running', () => {
@@ -44,12 +34,12 @@ describe('installErrorGuard', () => {
       detail: thrown.stack,
     });
     expect(reports().slice(1)).toEqual(['AxiosError: Network Error', 'rejected with a text']);
-    expect(JSON.stringify(platform.reportException.mock.calls)).not.toContain('secret-token');
+    expect(JSON.stringify(platform().reportException.mock.calls)).not.toContain('secret-token');
 
     uninstall();
     expect(handler).toBe(defaultHandler);
     tracker!.onUnhandled(3, new Error('after the guard was taken off'));
-    expect(platform.reportException).toHaveBeenCalledTimes(3);
+    expect(platform().reportException).toHaveBeenCalledTimes(3);
   });
 
   it('reports window errors and unhandled rejections in the browser', () => {
