@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useMotion } from './motion';
@@ -46,9 +46,27 @@ export function tabExpandedFullHeight(count: number, width: number): number {
  * it shows nothing, taps go through to the content below. It starts closed, and opens once its animation's code
  * has loaded.
  */
-export function TabExpandableView(props: TabExpandableViewProps): React.ReactElement {
+export function TabExpandableView({ ref, ...props }: TabExpandableViewProps): React.ReactElement {
   const motion = useMotion();
-  if (motion) return <motion.TabExpandablePanel {...props} />;
+  // Until the animated panel arrives, the still one keeps the highlight it is given (the tabs may move before), so
+  // that the animated one starts on it.
+  const [still] = useState(() => ({ index: 0 }));
+  useImperativeHandle(
+    motion ? undefined : ref,
+    () => ({
+      get index() {
+        return still.index;
+      },
+      set index(position: number) {
+        still.index = position;
+      },
+      isOpen: false,
+      close() {},
+      tappedEvent() {},
+    }),
+    [still],
+  );
+  if (motion) return <motion.TabExpandablePanel {...props} ref={ref} startIndex={() => still.index} />;
   return <View style={[styles.root, props.style]} />;
 }
 

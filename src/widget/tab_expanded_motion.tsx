@@ -30,13 +30,20 @@ const scrimColor = AppColors.divider;
  * over the tab's content; while it is fully open the rest of the area is dimmed and a tap there closes it. Where
  * it shows nothing, taps go through to the content below.
  */
-export function TabExpandablePanel({ titles, width, onSelect, style, ref }: TabExpandableViewProps) {
+export function TabExpandablePanel({
+  titles,
+  width,
+  onSelect,
+  style,
+  ref,
+  startIndex,
+}: TabExpandableViewProps & { startIndex?: () => number }) {
   const theme = useAppTheme();
   // Worked out once, when the panel is first shown: later titles or widths do not change it.
   const [fullHeight] = useState(() => tabExpandedFullHeight(titles.length, width));
-  const [index, setIndexState] = useState(0);
+  const [index, setIndexState] = useState(() => startIndex?.() ?? 0);
   const [fullyOpen, setFullyOpen] = useState(false);
-  const indexRef = useRef(0);
+  const indexRef = useRef(index);
   const openRef = useRef(false);
   const progress = useSharedValue(0);
 

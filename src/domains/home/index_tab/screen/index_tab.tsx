@@ -98,16 +98,6 @@ export function IndexTab(): React.ReactElement {
     setTabs(madeTabs);
   }
 
-  // The panel's animated part loads after the first frame, when the promoter may already have moved the tabs: it
-  // starts on the selected tab, not on the first.
-  const attachPanel = useCallback(
-    (view: TabExpandableState | null) => {
-      panel.current = view;
-      if (view && tabs) view.index = tabs.controller.index;
-    },
-    [tabs],
-  );
-
   // Whatever moves the selected tab (a tab tap, a swipe, the panel) marks it in the panel and closes the panel.
   useEffect(
     () =>
@@ -206,7 +196,7 @@ export function IndexTab(): React.ReactElement {
               renderPage={renderPage}
             />
             <TabExpandableView
-              ref={attachPanel}
+              ref={panel}
               style={StyleSheet.absoluteFill}
               titles={shown.tabs.titles}
               width={width}
