@@ -9,6 +9,7 @@ import { installLaterCode } from './later_code';
 import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
 import { installTestHook } from './navigation/test_hook';
 import { installErrorGuard } from './utils/error_guard';
+import { motionNow } from './widget/motion';
 import { preloadLaterCode } from './widget/later_chunk';
 
 /**
@@ -22,7 +23,7 @@ export function main(): void {
   installPageStyle();
   Bloc.observer = new SimpleBlocObserver();
   installErrorGuard();
-  installTestHook();
+  installTestHook(() => motionNow() !== undefined);
   installLaterCode();
   sharedAppScope().startIndexTab();
   // Should the first goods be slow or fail, the rest of the code loads all the same.

@@ -7,6 +7,8 @@ type TestHook = {
   /** Opens the date-range dialog as a screen would; what it hands back lands in `lastDateRange`. */
   showDateDialog(): void;
   lastDateRange?: { start: string; end: string };
+  /** Whether the animated views have arrived (a pull-down list answers a drag only then). */
+  motionLoaded(): boolean;
 };
 
 /**
@@ -14,9 +16,10 @@ type TestHook = {
  * exists only in a browser build made with EXPO_PUBLIC_E2E_HOOKS=1 (the end-to-end run's own build), never in the
  * app that `npm start` or a phone build serves.
  */
-export function installTestHook(): void {
+export function installTestHook(motionLoaded: () => boolean): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hook: TestHook = {
+    motionLoaded,
     push(name, arg) {
       void Navigator.pushNamed(name, arg);
     },
