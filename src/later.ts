@@ -11,6 +11,8 @@ export { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
 export { DocScreen } from './domains/doc/screen/doc_page';
+export { EarningScreen } from './domains/earning/screen/earning';
+export { EarningDetailScreen } from './domains/earning/screen/earning_detail';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';

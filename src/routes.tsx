@@ -54,7 +54,9 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'EarningScreen'
+    | 'EarningDetailScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +70,8 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  EarningScreen: screen('EarningScreen'),
+  EarningDetailScreen: screen('EarningDetailScreen'),
 };
 
 const {
@@ -81,6 +85,8 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  EarningScreen,
+  EarningDetailScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -156,8 +162,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
     '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
-    '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
-    '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
+    '/earning': () => fresh(<EarningScreen />, new EarningBloc(), new EarningPreRequestEvent(1)),
+    '/earningDetail': () => fresh(<EarningDetailScreen />, new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),
