@@ -21,5 +21,6 @@ export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
+export { WithdrawHistoryScreen } from './domains/withdraw_history/screen/withdraw_history';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

@@ -56,7 +56,8 @@ const screen = (
     | 'DocScreen'
     | 'ContactScreen'
     | 'EarningScreen'
-    | 'EarningDetailScreen',
+    | 'EarningDetailScreen'
+    | 'WithdrawHistoryScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -72,6 +73,7 @@ export const routeScreens = {
   ContactScreen: screen('ContactScreen'),
   EarningScreen: screen('EarningScreen'),
   EarningDetailScreen: screen('EarningDetailScreen'),
+  WithdrawHistoryScreen: screen('WithdrawHistoryScreen'),
 };
 
 const {
@@ -87,6 +89,7 @@ const {
   ContactScreen,
   EarningScreen,
   EarningDetailScreen,
+  WithdrawHistoryScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -143,11 +146,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
     '/withdraw': () => fresh(placeholder('/withdraw'), new WithdrawBloc(), new WithdrawRequestEvent()),
     '/withdrawHistory': () =>
-      fresh(
-        placeholder('/withdrawHistory'),
-        new WithdrawHistoryBloc(),
-        new WithdrawHistoryRequestEvent(false),
-      ),
+      fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
     '/privileges': () =>
       fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
     '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
