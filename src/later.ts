@@ -13,6 +13,7 @@ export { ContactScreen } from './domains/contact/screen/contact';
 export { DocScreen } from './domains/doc/screen/doc_page';
 export { EarningScreen } from './domains/earning/screen/earning';
 export { EarningDetailScreen } from './domains/earning/screen/earning_detail';
+export { EndBillsScreen } from './domains/end_bills/screen/end_bills';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';

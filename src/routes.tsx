@@ -57,7 +57,8 @@ const screen = (
     | 'ContactScreen'
     | 'EarningScreen'
     | 'EarningDetailScreen'
-    | 'WithdrawHistoryScreen',
+    | 'WithdrawHistoryScreen'
+    | 'EndBillsScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -74,6 +75,7 @@ export const routeScreens = {
   EarningScreen: screen('EarningScreen'),
   EarningDetailScreen: screen('EarningDetailScreen'),
   WithdrawHistoryScreen: screen('WithdrawHistoryScreen'),
+  EndBillsScreen: screen('EndBillsScreen'),
 };
 
 const {
@@ -90,6 +92,7 @@ const {
   EarningScreen,
   EarningDetailScreen,
   WithdrawHistoryScreen,
+  EndBillsScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -149,7 +152,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
     '/privileges': () =>
       fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
-    '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
+    '/endBills': () => fresh(<EndBillsScreen />, new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
     '/questions': () => plain(<QuestionsScreen />),

@@ -141,3 +141,13 @@ describe('WithdrawHistoryScreen', () => {
     expect(observer.errors).toHaveLength(errors);
   });
 });
+
+it('toasts once a failure that came before the page was drawn', async () => {
+  service.reply(refused(401, '登录已失效'));
+  const bloc = new WithdrawHistoryBloc();
+  await bloc.add(new WithdrawHistoryRequestEvent(false));
+  render(pageUnderTest({ route: '/withdrawHistory', blocs: [bloc], screen: <WithdrawHistoryScreen /> }));
+  await settle();
+  expect(log).toEqual(['toast 获取失败：登录已失效']);
+  expect(skeleton()).toBe(true);
+});

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -60,6 +61,14 @@ export function WithdrawHistoryScreen(): React.ReactElement {
 
   useBlocListener<WithdrawHistoryState>(bloc, (next) => {
     if (next instanceof WithdrawHistoryFailedState) ToastUtil.show(`获取失败：${next.message}`);
+  });
+
+  // The route asks for the first page before the page is drawn: a failure that came first is told now.
+  usePageFocus((change) => {
+    const { state: current } = bloc;
+    if (change === 'open' && current instanceof WithdrawHistoryFailedState) {
+      ToastUtil.show(`获取失败：${current.message}`);
+    }
   });
 
   let body: React.ReactElement;
