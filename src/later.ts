@@ -11,6 +11,9 @@ export { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
 export { DocScreen } from './domains/doc/screen/doc_page';
+export { EarningScreen } from './domains/earning/screen/earning';
+export { EarningDetailScreen } from './domains/earning/screen/earning_detail';
+export { EndBillsScreen } from './domains/end_bills/screen/end_bills';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
@@ -19,5 +22,6 @@ export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
+export { WithdrawHistoryScreen } from './domains/withdraw_history/screen/withdraw_history';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

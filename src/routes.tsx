@@ -54,7 +54,11 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'EarningScreen'
+    | 'EarningDetailScreen'
+    | 'WithdrawHistoryScreen'
+    | 'EndBillsScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +72,10 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  EarningScreen: screen('EarningScreen'),
+  EarningDetailScreen: screen('EarningDetailScreen'),
+  WithdrawHistoryScreen: screen('WithdrawHistoryScreen'),
+  EndBillsScreen: screen('EndBillsScreen'),
 };
 
 const {
@@ -81,6 +89,10 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  EarningScreen,
+  EarningDetailScreen,
+  WithdrawHistoryScreen,
+  EndBillsScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -137,14 +149,10 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
     '/withdraw': () => fresh(placeholder('/withdraw'), new WithdrawBloc(), new WithdrawRequestEvent()),
     '/withdrawHistory': () =>
-      fresh(
-        placeholder('/withdrawHistory'),
-        new WithdrawHistoryBloc(),
-        new WithdrawHistoryRequestEvent(false),
-      ),
+      fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
     '/privileges': () =>
       fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
-    '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
+    '/endBills': () => fresh(<EndBillsScreen />, new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
     '/questions': () => plain(<QuestionsScreen />),
@@ -156,8 +164,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
     '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
-    '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
-    '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
+    '/earning': () => fresh(<EarningScreen />, new EarningBloc(), new EarningPreRequestEvent(1)),
+    '/earningDetail': () => fresh(<EarningDetailScreen />, new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),

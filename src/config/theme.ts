@@ -14,6 +14,8 @@ export const AppColors = {
   /** Light grey F5F5F5: screen backgrounds and the fill of text fields. */
   background: '#F5F5F5',
   white: '#FFFFFF',
+  /** Secondary texts drawn on the primary colour. */
+  white70: 'rgba(255, 255, 255, 0.7)',
   black: '#000000',
   transparent: 'transparent',
   /** Grey 50: icons drawn on the primary colour. */

@@ -9,14 +9,16 @@ import { Navigator } from '../navigation/navigator';
 
 /**
  * The app bar of the forms and of the pages opened over the home screen: the theme's bar colour below the status bar, the title
- * centred, and a back arrow that closes the page.
+ * centred, a back arrow that closes the page and, when given, an action at the right end (an icon button, 48 wide).
  */
 export function FormAppBar({
   title,
   backTestID = 'app-bar-back',
+  action,
 }: {
   title: string;
   backTestID?: string;
+  action?: React.ReactNode;
 }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
@@ -36,21 +38,24 @@ export function FormAppBar({
         >
           <AntDesign name="left" size={20} color={appBar.foregroundColor} />
         </Pressable>
+        {action === undefined ? null : <View style={styles.action}>{action}</View>}
       </View>
     </View>
   );
 }
 
+const edge = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   bar: { height: R.dimen_appbar_height, justifyContent: 'center' },
   title: { textAlign: 'center', marginHorizontal: 56 },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { ...edge, left: 0 },
+  action: { ...edge, right: 0 },
 });

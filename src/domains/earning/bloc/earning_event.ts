@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the earnings overview and detail. */
 export abstract class EarningEvent extends Typed {}
@@ -10,4 +10,26 @@ export class EarningPreRequestEvent extends EarningEvent {
   constructor(readonly days: number) {
     super();
   }
+}
+
+/** An overview request failed with the message. */
+export class EarningPreErrorEvent extends withMessage(EarningEvent) {
+  readonly typeName = 'EarningPreErrorEvent';
+}
+
+/** Loads the earnings of a range of days, both "yyyy-MM-dd". */
+export class EarningDetailRequestEvent extends EarningEvent {
+  readonly typeName = 'EarningDetailRequestEvent';
+
+  constructor(
+    readonly startDate: string,
+    readonly endDate: string,
+  ) {
+    super();
+  }
+}
+
+/** A detail request failed with the message. */
+export class EarningDetailErrorEvent extends withMessage(EarningEvent) {
+  readonly typeName = 'EarningDetailErrorEvent';
 }

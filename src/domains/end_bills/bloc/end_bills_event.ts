@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the monthly settlement bill. */
 export abstract class EndBillsEvent extends Typed {}
@@ -10,4 +10,9 @@ export class EndBillsRequestEvent extends EndBillsEvent {
   constructor(readonly dateTime?: string) {
     super();
   }
+}
+
+/** A bill request failed with the message. */
+export class EndBillsErrorEvent extends withMessage(EndBillsEvent) {
+  readonly typeName = 'EndBillsErrorEvent';
 }

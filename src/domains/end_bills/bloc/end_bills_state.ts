@@ -1,4 +1,27 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
+import { type EndBills } from '../models/end_bills';
 
 /** The states of the monthly settlement bill. */
 export abstract class EndBillsState extends Typed {}
+
+/** Nothing loaded yet. */
+export class EndBillsInitial extends EndBillsState {
+  readonly typeName = 'EndBillsInitial';
+}
+
+/** The bill and the month that was asked for ("yyyy-MM"). */
+export class EndBillsSuccessState extends EndBillsState {
+  readonly typeName = 'EndBillsSuccessState';
+
+  constructor(
+    readonly endBills: EndBills,
+    readonly dateTime: string,
+  ) {
+    super();
+  }
+}
+
+/** The last request failed, with the message to show. */
+export class EndBillsFailedState extends withMessage(EndBillsState) {
+  readonly typeName = 'EndBillsFailedState';
+}

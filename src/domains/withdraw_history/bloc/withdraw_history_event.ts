@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the withdrawal history. */
 export abstract class WithdrawHistoryEvent extends Typed {}
@@ -10,4 +10,9 @@ export class WithdrawHistoryRequestEvent extends WithdrawHistoryEvent {
   constructor(readonly isLoadMore: boolean) {
     super();
   }
+}
+
+/** A page request failed with the message. */
+export class WithdrawHistoryErrorEvent extends withMessage(WithdrawHistoryEvent) {
+  readonly typeName = 'WithdrawHistoryErrorEvent';
 }
