@@ -18,6 +18,7 @@ export { PhotoScreen } from './domains/photo/screen/photo';
 export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
+export { SettingsScreen } from './domains/settings/screen/settings';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

@@ -8,6 +8,7 @@ import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
+import { registerUserRoutes } from './user';
 
 registerBannerDetailRoutes();
 registerIndexTabRoutes();
@@ -15,3 +16,4 @@ registerLoginRoutes();
 registerMaterialsRoutes();
 registerRegisterRoutes();
 registerShortUrlRoutes();
+registerUserRoutes();

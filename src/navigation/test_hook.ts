@@ -1,5 +1,6 @@
 import { showDateDialog } from '../utils/date_dialog';
-import { Navigator } from './navigator';
+import { Navigator, navigationRef } from './navigator';
+import { pageRegistry } from './page_registry';
 import type { RouteName } from './route_names';
 
 type TestHook = {
@@ -7,6 +8,8 @@ type TestHook = {
   /** Opens the date-range dialog as a screen would; what it hands back lands in `lastDateRange`. */
   showDateDialog(): void;
   lastDateRange?: { start: string; end: string };
+  /** The route name of the page on top and the argument it was opened with. */
+  top(): { name: string | undefined; arg: unknown };
 };
 
 /**
@@ -19,6 +22,10 @@ export function installTestHook(): void {
   const hook: TestHook = {
     push(name, arg) {
       void Navigator.pushNamed(name, arg);
+    },
+    top() {
+      const route = navigationRef.getRootState()?.routes.at(-1);
+      return { name: route?.name, arg: route ? pageRegistry.find(route)?.arg : undefined };
     },
     showDateDialog() {
       showDateDialog(undefined, {

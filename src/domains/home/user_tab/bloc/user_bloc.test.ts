@@ -15,7 +15,8 @@ const renewed = jwtOf({ exp: 1893999999, iat: 1700000100 });
 const PROFILE = `{"avatarUrl":"","fansCount":7,"inviteCode":"MV10001","isBindWx":false,"isExistsAlipay":true,
   "memberGradeName":"白金会员","nickName":"推广达人","phone":"13800138000","regTime":"2021-06-10 12:34:56",
   "weChatId":"wx_1","token":"${renewed}"}`;
-const INCOME = '{"totalIncome":1836.5,"todayIncome":41.24,"lastMonthIncome":300,"currentMonthIncome":88,"balance":0.5}';
+const INCOME =
+  '{"totalIncome":1836.5,"todayIncome":41.24,"lastMonthIncome":300,"currentMonthIncome":88,"balance":0.5}';
 const COUNTS = '{"promotion":5,"reward":2}';
 
 /** What the client does for one path: hand back data, hand back nothing, or call the error callback. */
@@ -43,7 +44,11 @@ function serve(answers: Answers): void {
 
 function describeState(state: UserState): string {
   if (state instanceof UserSuccessState) {
-    const parts = [state.userInfo.nickName, state.incomestat ? 'income' : '-', state.todayOrderstat ? 'counts' : '-'];
+    const parts = [
+      state.userInfo.nickName,
+      state.incomestat ? 'income' : '-',
+      state.todayOrderstat ? 'counts' : '-',
+    ];
     return `${state.typeName}(${parts.join(' ')})`;
   }
   return state instanceof UserFailedState ? `${state.typeName}(${state.code})` : state.typeName;
@@ -112,7 +117,10 @@ describe('UserBloc', () => {
     ['missing', PROFILE.replace(`,\n  "weChatId":"wx_1","token":"${renewed}"`, ',"weChatId":"wx_1"')],
   ])('keeps the stored token when the renewed one is %s', async (_case, profile) => {
     serve({ info: profile });
-    expect(await statesOf(new UserBloc())).toEqual(['UserLoading', 'UserSuccessState(推广达人 income counts)']);
+    expect(await statesOf(new UserBloc())).toEqual([
+      'UserLoading',
+      'UserSuccessState(推广达人 income counts)',
+    ]);
     forgetLoadedPreferences();
     expect(await getToken()).toBe(token);
   });
@@ -139,7 +147,12 @@ describe('UserBloc', () => {
       3,
     ],
     ['a profile without data', { info: null }, ['UserLoading'], 3],
-    ['income figures without data', { incomestat: null }, ['UserLoading', 'UserSuccessState(推广达人 - counts)'], 3],
+    [
+      'income figures without data',
+      { incomestat: null },
+      ['UserLoading', 'UserSuccessState(推广达人 - counts)'],
+      3,
+    ],
   ])('after %s', async (_case, answers, states, requests) => {
     serve(answers);
     expect(await statesOf(new UserBloc())).toEqual(states);
@@ -157,11 +170,14 @@ describe('UserBloc', () => {
   it.each([
     ['"fansCount" sent as a text', { info: PROFILE.replace('"fansCount":7', '"fansCount":"7"') }],
     ['"balance" sent as null', { incomestat: INCOME.replace('"balance":0.5', '"balance":null') }],
-  ])('yields nothing after the skeleton for %s, and the error reaches the observer', async (_case, answers) => {
-    serve(answers);
-    expect(await statesOf(new UserBloc())).toEqual(['UserLoading']);
-    expect(observer.errors).toHaveLength(1);
-  });
+  ])(
+    'yields nothing after the skeleton for %s, and the error reaches the observer',
+    async (_case, answers) => {
+      serve(answers);
+      expect(await statesOf(new UserBloc())).toEqual(['UserLoading']);
+      expect(observer.errors).toHaveLength(1);
+    },
+  );
 
   it('goes on with the requests for a token whose payload cannot be read; the 401 then signs out', async () => {
     await saveToken('not-a-token').catch(() => undefined);
