@@ -22,13 +22,27 @@ function Row({
   onPress?: () => void;
   children?: React.ReactNode;
 }): React.ReactElement {
-  return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+  const content = (
+    <>
       <Text style={[buildDefaultTextStyle(), styles.title]}>{title}</Text>
       {children}
+    </>
+  );
+  // A row without an action is no button: its switch must stay reachable on its own.
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      {content}
     </Pressable>
   );
 }
+
+const webSwitchColours = { activeThumbColor: AppColors.white } as object;
 
 const next = <AntDesign name="right" size={14} color={AppColors.grey} />;
 
@@ -123,6 +137,8 @@ export function SettingsScreen({ os = Platform.OS }: { os?: string }): React.Rea
             onValueChange={switchClipboard}
             trackColor={{ true: AppColors.primary, false: AppColors.grey20 }}
             thumbColor={AppColors.white}
+            // The browser's switch takes the colour of its thumb when on from a prop of its own.
+            {...webSwitchColours}
           />
         </Row>
         {os === 'android' ? (

@@ -159,6 +159,18 @@ describe('UserBloc', () => {
     expect(paths).toHaveLength(requests);
   });
 
+  it.each(['incomestat', 'todayorderstat'] as const)(
+    'stays signed out after a 401 on %s, although the profile brought a renewed token',
+    async (path) => {
+      serve({ [path]: { code: 401 } });
+      const states = await statesOf(new UserBloc());
+      expect(states.at(-1)).toBe('UserNormalState');
+      expect(CurrentUser.token).toBeUndefined();
+      forgetLoadedPreferences();
+      expect(await getToken()).toBeUndefined();
+    },
+  );
+
   it('signs out on a 401: the session and the stored token are gone', async () => {
     serve({ info: { code: 401 } });
     await statesOf(new UserBloc());

@@ -26,12 +26,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /** True until the first signed-in load has shown the skeleton; signing out does not set it back. */
   private isFirst = true;
+  /** Whether the service answered 401 during the load that runs. */
+  private refused = false;
 
   constructor(private readonly repository: UserRepository = new UserRepository()) {
     super(new UserLoading());
 
     const onError: OnError = (message, code) => {
       if (code === R.login_expire_code) {
+        this.refused = true;
         // The session's token goes at once; the reload that follows finds none and shows the signed-out look.
         deleteToken().catch((error: unknown) => this.report(error));
         void this.add(new UserRequestEvent());
@@ -52,6 +55,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       } catch (error) {
         this.report(error);
       }
+      this.refused = false;
       if (this.isFirst) {
         emit(new UserLoading());
         this.isFirst = false;
@@ -60,7 +64,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const incomestat = await this.repository.getUserIncomestat(onError);
       const todayOrderstat = await this.repository.getUserTodayOrderstat(onError);
       if (userInfo === undefined) return;
-      if (userInfo.token) {
+      // After a 401 in this load the promoter is signed out: the profile's renewed token must not sign him in again.
+      if (userInfo.token && !this.refused) {
         // Sets the session at the call; the stored token follows in the background.
         saveToken(userInfo.token).catch((error: unknown) => this.report(error));
       }

@@ -526,8 +526,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: AppColors.white,
   },
-  balanceLabel: { fontSize: 14, color: AppColors.black },
-  balance: { flex: 1, fontSize: 16, color: AppColors.primary },
+  // The card's picture is red: its texts are white.
+  balanceLabel: { fontSize: 14, color: AppColors.white },
+  balance: { flex: 1, fontSize: 18, fontWeight: '600', color: AppColors.white },
   incomeCard: { paddingVertical: AppSpacing.small, backgroundColor: AppColors.white },
   figureRow: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing.small },
