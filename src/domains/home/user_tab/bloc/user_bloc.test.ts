@@ -194,11 +194,13 @@ describe('UserBloc', () => {
   it('goes on with the requests for a token whose payload cannot be read; the 401 then signs out', async () => {
     await saveToken('not-a-token').catch(() => undefined);
     expect(CurrentUser.token).toBe('not-a-token');
+    CurrentUser.tokenExp = 1700000000;
     serve({ info: { code: 401 }, incomestat: { code: 401 }, todayorderstat: { code: 401 } });
     const states = await statesOf(new UserBloc());
     expect(states[0]).toBe('UserLoading');
     expect(states.at(-1)).toBe('UserNormalState');
     expect(paths).toHaveLength(3);
+    expect(CurrentUser.tokenExp).toBeUndefined();
     expect(CurrentUser.token).toBeUndefined();
   });
 

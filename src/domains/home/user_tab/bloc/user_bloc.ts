@@ -53,6 +53,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       try {
         CurrentUser.tokenExp = readTokenExp(token);
       } catch (error) {
+        CurrentUser.tokenExp = undefined;
         this.report(error);
       }
       this.refused = false;
