@@ -2,6 +2,7 @@ import { bannerDetailFaultRows } from './banner_detail.faults';
 import { earningsFaultRows } from './earnings.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
+import { userTabFaultRows } from './user_tab.faults';
 import { test } from './support/fixtures';
 
 /**
@@ -17,7 +18,12 @@ import { test } from './support/fixtures';
  * The modes are those of local-service/faults.ts. The rows of each screen's requests are in <screen>.faults.ts
  * (the materials tab runs its own in materials.spec.ts).
  */
-const rows: FaultRow[] = [...indexTabFaultRows, ...bannerDetailFaultRows, ...earningsFaultRows];
+const rows: FaultRow[] = [
+  ...indexTabFaultRows,
+  ...bannerDetailFaultRows,
+  ...earningsFaultRows,
+  ...userTabFaultRows,
+];
 
 faultTable(rows);
 

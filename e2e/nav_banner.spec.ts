@@ -55,7 +55,7 @@ test('a navigation icon lists its goods, pages on to the end and starts over whe
   // Another page pushed over the list and closed again: page 1 is asked for twice more.
   await service.clearRequests();
   await openRoute(page, '/settings');
-  await page.getByTestId('route-placeholder.back').click();
+  await page.getByTestId('settings-screen').getByTestId('app-bar-back').click();
   await expect(screen.getByTestId('app-bar-title')).toBeVisible();
   await expect.poll(() => navGoodsBodies(service)).toEqual([nth(1), nth(1)]);
   await expect(cards(page).first()).toBeVisible();

@@ -21,6 +21,7 @@ export { PhotoScreen } from './domains/photo/screen/photo';
 export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
+export { SettingsScreen } from './domains/settings/screen/settings';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
 export { WithdrawHistoryScreen } from './domains/withdraw_history/screen/withdraw_history';
 export { CalendarPopupView } from './widget/calendar_popup_view';

@@ -51,6 +51,7 @@ const screen = (
     | 'RegisterScreen'
     | 'LoginScreen'
     | 'SetPasswordScreen'
+    | 'SettingsScreen'
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
@@ -68,6 +69,7 @@ export const routeScreens = {
   RegisterScreen: screen('RegisterScreen'),
   LoginScreen: screen('LoginScreen'),
   SetPasswordScreen: screen('SetPasswordScreen'),
+  SettingsScreen: screen('SettingsScreen'),
   NavGoodsListScreen: screen('NavGoodsListScreen'),
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
@@ -85,6 +87,7 @@ const {
   RegisterScreen,
   LoginScreen,
   SetPasswordScreen,
+  SettingsScreen,
   NavGoodsListScreen,
   QuestionsScreen,
   DocScreen,
@@ -141,7 +144,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
     '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
     '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
-    '/settings': () => plain(placeholder('/settings')),
+    '/settings': () => plain(<SettingsScreen />),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
     '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
     '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),

@@ -9,6 +9,7 @@ import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
+import { registerUserRoutes } from './user';
 
 registerBannerDetailRoutes();
 registerEarningsRoutes();
@@ -17,3 +18,4 @@ registerLoginRoutes();
 registerMaterialsRoutes();
 registerRegisterRoutes();
 registerShortUrlRoutes();
+registerUserRoutes();

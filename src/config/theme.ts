@@ -46,6 +46,13 @@ export const AppColors = {
   black05: 'rgba(0, 0, 0, 0.05)',
   grey60: 'rgba(158, 158, 158, 0.6)',
   grey20: 'rgba(158, 158, 158, 0.2)',
+  /** Amber 100: the user centre's withdraw button. */
+  amber100: '#FFECB3',
+  /** Yellow 200 and amber 300: the user centre's upgrade banner. */
+  yellow200: '#FFF59D',
+  amber300: '#FFD54F',
+  /** Brown 500: the texts of the upgrade banner. */
+  brown: '#795548',
 } as const;
 
 /** The two-colour gradients of the promotion buttons, from left to right. */
@@ -54,6 +61,8 @@ export const AppGradients = {
   copy: [AppColors.primary, AppColors.deepOrange],
   /** The share buttons. */
   share: [AppColors.orangeAccent, AppColors.deepOrange],
+  /** The user centre's upgrade banner. */
+  upgrade: [AppColors.yellow200, AppColors.amber300],
 } as const;
 
 /**

@@ -1,5 +1,6 @@
 import { showDateDialog } from '../utils/date_dialog';
-import { Navigator } from './navigator';
+import { Navigator, navigationRef } from './navigator';
+import { pageRegistry } from './page_registry';
 import type { RouteName } from './route_names';
 
 type TestHook = {
@@ -9,6 +10,8 @@ type TestHook = {
   lastDateRange?: { start: string; end: string };
   /** Whether the animated views have arrived (a pull-down list answers a drag only then). */
   motionLoaded(): boolean;
+  /** The route name of the page on top and the argument it was opened with. */
+  top(): { name: string | undefined; arg: unknown };
 };
 
 /**
@@ -22,6 +25,10 @@ export function installTestHook(motionLoaded: () => boolean): void {
     motionLoaded,
     push(name, arg) {
       void Navigator.pushNamed(name, arg);
+    },
+    top() {
+      const route = navigationRef.getRootState()?.routes.at(-1);
+      return { name: route?.name, arg: route ? pageRegistry.find(route)?.arg : undefined };
     },
     showDateDialog() {
       showDateDialog(undefined, {

@@ -1,0 +1,155 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { pageOpened } from './support/navigation';
+import { storeToken } from './support/session';
+import { openUserTab, signInBySmsCode, topPage } from './user_tab.helpers';
+
+/**
+ * The user centre "我的" against the local service: its signed-out look and the sign-in it leads to, each of its
+ * doors, the settings screen's clipboard switch and log-out, and the next promoter after a log-out.
+ */
+
+const FIRST_PHONE = '13800138000';
+const SECOND_PHONE = '13800138001';
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
+
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect(page.getByTestId('user-tab.signed-out')).toBeVisible();
+  await expect(page.getByTestId('user-tab.name')).toHaveText('请登录');
+  await expect(page.getByTestId('user-tab.balance')).toHaveText('￥0.00');
+  await expect(page.getByTestId('user-tab.fans.value')).toHaveText('0');
+}
+
+/** The loaded page of a promoter: his name, invite code, balance, fans and today's counts. */
+async function expectLoaded(
+  page: Page,
+  {
+    name,
+    code,
+    balance,
+    fans,
+    today,
+  }: { name: string; code: string; balance: string; fans: string; today: string[] },
+): Promise<void> {
+  await expect(page.getByTestId('user-tab.loaded')).toBeVisible();
+  await expect(page.getByTestId('user-tab.name')).toHaveText(name);
+  await expect(page.getByTestId('user-tab.invite-code')).toHaveText(`邀请码：${code}`);
+  await expect(page.getByTestId('user-tab.balance')).toHaveText(balance);
+  await expect(page.getByTestId('user-tab.fans.value')).toHaveText(fans);
+  await expect(page.getByTestId('user-tab.today-promotion.value')).toHaveText(today[0]);
+  await expect(page.getByTestId('user-tab.today-reward.value')).toHaveText(today[1]);
+}
+
+const FIRST = { name: '推广达人', code: 'MV10001', balance: '￥688.50', fans: '38', today: ['5', '2'] };
+const SECOND = { name: '小李Mo', code: 'MV10002', balance: '￥36.80', fans: '8', today: ['1', '0'] };
+
+test('signed out, a gated entry opens the sign-in screen, and the tab loads once signed in', async ({
+  page,
+  service,
+}, testInfo) => {
+  await openUserTab(page);
+  await expectSignedOut(page);
+  for (const id of ['today-income', 'total-income', 'month-income', 'last-month-income'])
+    await expect(page.getByTestId(`user-tab.${id}`)).toHaveText('￥0.00');
+  await page.screenshot({ path: testInfo.outputPath('user-tab-signed-out-360x640.png') });
+  expect((await service.requests('/api/user/')).length).toBe(0);
+
+  await page.getByTestId('user-tab.fans').click();
+  expect((await topPage(page)).name).toBe('/login');
+  const profileReply = page.waitForResponse((response) => response.url().endsWith('/api/user/info'));
+  await signInBySmsCode(page, service, FIRST_PHONE);
+  await expectLoaded(page, FIRST);
+  await expect(page.getByTestId('user-tab.total-income')).toHaveText('￥1836.50');
+  await expect(page.getByTestId('user-tab.today-income')).toHaveText('￥41.24');
+  await page.screenshot({ path: testInfo.outputPath('user-tab-signed-in-360x640.png') });
+  // The profile reply's renewed token is the one kept.
+  const renewed = ((await (await profileReply).json()) as { data: { token: string } }).data.token;
+  expect(renewed).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  await expect.poll(() => storedToken(page)).toBe(renewed);
+});
+
+test('every door of the loaded tab opens its route with its argument', async ({ page, service }) => {
+  await storeToken(page, await service.issueToken());
+  await openUserTab(page);
+  await expectLoaded(page, FIRST);
+  const doors: [string, string, unknown][] = [
+    ['user-tab.post-wx', '/postWX', 'tuiguang_daren'],
+    ['user-tab.withdraw', '/withdraw', true],
+    ['user-tab.upgrade', '/privileges', null],
+    ['user-tab.fans', '/fans', null],
+    ['user-tab.today-promotion', '/orders', [0, true]],
+    ['user-tab.today-reward', '/orders', [1, true]],
+    ['user-tab.earning', '/earning', null],
+    ['user-tab.orders', '/orders', null],
+    ['user-tab.order-search', '/orderSearch', null],
+    ['user-tab.stars', '/stars', null],
+    ['user-tab.detection-url', '/detectionUrl', null],
+    ['user-tab.questions', '/questions', null],
+    ['user-tab.contact', '/contact', null],
+  ];
+  for (const [testID, route, arg] of doors) {
+    await page.getByTestId(testID).click();
+    await pageOpened(page);
+    const top = await topPage(page);
+    expect([testID, top.name, top.arg ?? null]).toEqual([testID, route, arg]);
+    await page.goBack();
+    await expect.poll(async () => (await topPage(page)).name).toBe('/');
+  }
+
+  // Settings get the profile without its token, and nothing of it goes into the address.
+  await page.getByTestId('user-tab.settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  const { name, arg } = await topPage(page);
+  expect(name).toBe('/settings');
+  expect(arg).toMatchObject({ nickName: '推广达人', phone: FIRST_PHONE });
+  expect((arg as { token?: string }).token).toBeUndefined();
+  expect(page.url()).not.toMatch(/token|13800138000|eyJ/);
+});
+
+test('settings turn the clipboard check off; log-out signs out and the next promoter sees only his own data', async ({
+  page,
+  service,
+}, testInfo) => {
+  await storeToken(page, await service.issueToken());
+  await openUserTab(page);
+  await expectLoaded(page, FIRST);
+  await page.getByTestId('user-tab.settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings.getByTestId('app-bar-title')).toHaveText('设置');
+  await expect(page.getByTestId('settings.reg-time.value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await expect(page.getByTestId('settings.phone.value')).toHaveText(FIRST_PHONE);
+  await expect(page.getByTestId('settings.check-upgrade')).toHaveCount(0);
+
+  // The run starts with the check off (see the fixtures); on, then off again, each stored at once.
+  const toggle = page.getByTestId('settings.check-clipboard.switch').getByRole('switch');
+  const stored = () => page.evaluate(() => window.localStorage.getItem('check_clipboard'));
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect.poll(stored).toBe('true');
+  await page.screenshot({ path: testInfo.outputPath('settings-360x640.png') });
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(stored).toBe('false');
+
+  await page.getByTestId('settings.log-out').click();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expectSignedOut(page);
+  expect(await storedToken(page)).toBeNull();
+
+  await page.getByTestId('user-tab.name-area').click();
+  await signInBySmsCode(page, service, SECOND_PHONE);
+  await expectLoaded(page, SECOND);
+  await expect(page.getByTestId('user-tab.total-income')).toHaveText('￥522.77');
+  await expect(page.getByText(FIRST.name)).toHaveCount(0);
+  await expect(page.getByText(FIRST.code)).toHaveCount(0);
+});
+
+test('a service that refuses the token signs the tab out', async ({ page, service }) => {
+  await storeToken(page, await service.issueToken({ expiresInSeconds: -60 }));
+  await openUserTab(page);
+  await expectSignedOut(page);
+  expect(await storedToken(page)).toBeNull();
+});

@@ -1,0 +1,216 @@
+import { recordBlocErrors } from '../../../../bloc/testing';
+import { CurrentUser } from '../../../../common/current_user';
+import { DioHttp, type OnError } from '../../../../utils/http_util';
+import { type JsonObject, parseJson } from '../../../../utils/json_number';
+import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '../../../../utils/sp_util';
+import { UserBloc } from './user_bloc';
+import { UserRequestEvent } from './user_event';
+import { UserFailedState, type UserState, UserSuccessState } from './user_state';
+
+const jwtOf = (payload: object) =>
+  `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.c2ln`;
+const token = jwtOf({ exp: 1893456000, iat: 1700000000 });
+const renewed = jwtOf({ exp: 1893999999, iat: 1700000100 });
+
+const PROFILE = `{"avatarUrl":"","fansCount":7,"inviteCode":"MV10001","isBindWx":false,"isExistsAlipay":true,
+  "memberGradeName":"白金会员","nickName":"推广达人","phone":"13800138000","regTime":"2021-06-10 12:34:56",
+  "weChatId":"wx_1","token":"${renewed}"}`;
+const INCOME =
+  '{"totalIncome":1836.5,"todayIncome":41.24,"lastMonthIncome":300,"currentMonthIncome":88,"balance":0.5}';
+const COUNTS = '{"promotion":5,"reward":2}';
+
+/** What the client does for one path: hand back data, hand back nothing, or call the error callback. */
+type Answer = string | null | { code: number; message?: string };
+type Answers = Partial<Record<'info' | 'incomestat' | 'todayorderstat', Answer>>;
+
+const observer = recordBlocErrors();
+let get: jest.SpyInstance;
+let paths: string[];
+
+function serve(answers: Answers): void {
+  get.mockImplementation(async (onError: OnError, path: string) => {
+    paths.push(path);
+    const key = path.replace('/api/user/', '') as keyof Answers;
+    const answer =
+      key in answers ? answers[key] : { info: PROFILE, incomestat: INCOME, todayorderstat: COUNTS }[key];
+    if (answer === null || answer === undefined) return undefined;
+    if (typeof answer === 'object') {
+      onError(answer.message ?? '服务器繁忙', answer.code);
+      return undefined;
+    }
+    return parseJson(answer) as JsonObject;
+  });
+}
+
+function describeState(state: UserState): string {
+  if (state instanceof UserSuccessState) {
+    const parts = [
+      state.userInfo.nickName,
+      state.incomestat ? 'income' : '-',
+      state.todayOrderstat ? 'counts' : '-',
+    ];
+    return `${state.typeName}(${parts.join(' ')})`;
+  }
+  return state instanceof UserFailedState ? `${state.typeName}(${state.code})` : state.typeName;
+}
+
+/** Each state the bloc emits while the events run, in order. */
+async function statesOf(bloc: UserBloc, loads = 1): Promise<string[]> {
+  const states: string[] = [];
+  const unsubscribe = bloc.subscribe((state) => states.push(describeState(state)));
+  for (let i = 0; i < loads; i++) await bloc.add(new UserRequestEvent());
+  await bloc.idle();
+  unsubscribe();
+  return states;
+}
+
+beforeEach(async () => {
+  paths = [];
+  get = jest.spyOn(DioHttp.prototype, 'get');
+  await saveToken(token);
+});
+
+afterEach(async () => {
+  get.mockRestore();
+  await deleteToken();
+  CurrentUser.tokenExp = undefined;
+});
+
+describe('UserBloc', () => {
+  it('starts on the skeleton and, signed out, only shows the signed-out look without a request', async () => {
+    await deleteToken();
+    const bloc = new UserBloc();
+    expect(bloc.state?.typeName).toBe('UserLoading');
+    serve({});
+    expect(await statesOf(bloc, 2)).toEqual(['UserNormalState', 'UserNormalState']);
+    expect(paths).toEqual([]);
+  });
+
+  it('shows the skeleton on the first signed-in load only, asking the three paths one after another', async () => {
+    serve({});
+    const bloc = new UserBloc();
+    expect(await statesOf(bloc, 2)).toEqual([
+      'UserLoading',
+      'UserSuccessState(推广达人 income counts)',
+      'UserSuccessState(推广达人 income counts)',
+    ]);
+    expect(paths.slice(0, 3)).toEqual(['/api/user/info', '/api/user/incomestat', '/api/user/todayorderstat']);
+  });
+
+  it('reads the expiry from the token before the first request and stores the renewed token', async () => {
+    let expiryAtFirstRequest: number | undefined;
+    serve({});
+    get.mockImplementationOnce(async () => {
+      expiryAtFirstRequest = CurrentUser.tokenExp;
+      return parseJson(PROFILE) as JsonObject;
+    });
+    await statesOf(new UserBloc());
+    expect(expiryAtFirstRequest).toBe(1893456000);
+    expect(CurrentUser.token).toBe(renewed);
+    expect(CurrentUser.tokenExp).toBe(1893999999);
+    forgetLoadedPreferences();
+    expect(await getToken()).toBe(renewed);
+  });
+
+  it.each([
+    ['empty', PROFILE.replace(`"token":"${renewed}"`, '"token":""')],
+    ['missing', PROFILE.replace(`,\n  "weChatId":"wx_1","token":"${renewed}"`, ',"weChatId":"wx_1"')],
+  ])('keeps the stored token when the renewed one is %s', async (_case, profile) => {
+    serve({ info: profile });
+    expect(await statesOf(new UserBloc())).toEqual([
+      'UserLoading',
+      'UserSuccessState(推广达人 income counts)',
+    ]);
+    forgetLoadedPreferences();
+    expect(await getToken()).toBe(token);
+  });
+
+  it.each<[string, Answers, string[], number]>([
+    ['a 401 on the profile', { info: { code: 401 } }, ['UserLoading', 'UserNormalState'], 3],
+    [
+      'a 401 on all three',
+      { info: { code: 401 }, incomestat: { code: 401 }, todayorderstat: { code: 401 } },
+      ['UserLoading', 'UserNormalState', 'UserNormalState', 'UserNormalState'],
+      3,
+    ],
+    ['code 500 on the profile', { info: { code: 500 } }, ['UserLoading', 'UserFailedState(500)'], 3],
+    [
+      'code 500 on the income figures',
+      { incomestat: { code: 500 } },
+      ['UserLoading', 'UserSuccessState(推广达人 - counts)', 'UserFailedState(500)'],
+      3,
+    ],
+    [
+      'no reply to the counts',
+      { todayorderstat: { code: -1, message: '网络错误' } },
+      ['UserLoading', 'UserSuccessState(推广达人 income -)', 'UserFailedState(-1)'],
+      3,
+    ],
+    ['a profile without data', { info: null }, ['UserLoading'], 3],
+    [
+      'income figures without data',
+      { incomestat: null },
+      ['UserLoading', 'UserSuccessState(推广达人 - counts)'],
+      3,
+    ],
+  ])('after %s', async (_case, answers, states, requests) => {
+    serve(answers);
+    expect(await statesOf(new UserBloc())).toEqual(states);
+    expect(paths).toHaveLength(requests);
+  });
+
+  it.each(['incomestat', 'todayorderstat'] as const)(
+    'stays signed out after a 401 on %s, although the profile brought a renewed token',
+    async (path) => {
+      serve({ [path]: { code: 401 } });
+      const states = await statesOf(new UserBloc());
+      expect(states.at(-1)).toBe('UserNormalState');
+      expect(CurrentUser.token).toBeUndefined();
+      forgetLoadedPreferences();
+      expect(await getToken()).toBeUndefined();
+    },
+  );
+
+  it('signs out on a 401: the session and the stored token are gone', async () => {
+    serve({ info: { code: 401 } });
+    await statesOf(new UserBloc());
+    expect(CurrentUser.token).toBeUndefined();
+    forgetLoadedPreferences();
+    expect(await getToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['"fansCount" sent as a text', { info: PROFILE.replace('"fansCount":7', '"fansCount":"7"') }],
+    ['"balance" sent as null', { incomestat: INCOME.replace('"balance":0.5', '"balance":null') }],
+  ])(
+    'yields nothing after the skeleton for %s, and the error reaches the observer',
+    async (_case, answers) => {
+      serve(answers);
+      expect(await statesOf(new UserBloc())).toEqual(['UserLoading']);
+      expect(observer.errors).toHaveLength(1);
+    },
+  );
+
+  it('goes on with the requests for a token whose payload cannot be read; the 401 then signs out', async () => {
+    await saveToken('not-a-token').catch(() => undefined);
+    expect(CurrentUser.token).toBe('not-a-token');
+    CurrentUser.tokenExp = 1700000000;
+    serve({ info: { code: 401 }, incomestat: { code: 401 }, todayorderstat: { code: 401 } });
+    const states = await statesOf(new UserBloc());
+    expect(states[0]).toBe('UserLoading');
+    expect(states.at(-1)).toBe('UserNormalState');
+    expect(paths).toHaveLength(3);
+    expect(CurrentUser.tokenExp).toBeUndefined();
+    expect(CurrentUser.token).toBeUndefined();
+  });
+
+  it('goes straight to the loaded state after signing out and in again', async () => {
+    serve({});
+    const bloc = new UserBloc();
+    await statesOf(bloc);
+    await deleteToken();
+    expect(await statesOf(bloc)).toEqual(['UserNormalState']);
+    await saveToken(token);
+    expect(await statesOf(bloc)).toEqual(['UserSuccessState(推广达人 income counts)']);
+  });
+});
