@@ -54,7 +54,10 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'WithdrawScreen'
+    | 'AlipayBindScreen'
+    | 'AlipayWithdrawScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +71,9 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  WithdrawScreen: screen('WithdrawScreen'),
+  AlipayBindScreen: screen('AlipayBindScreen'),
+  AlipayWithdrawScreen: screen('AlipayWithdrawScreen'),
 };
 
 const {
@@ -81,6 +87,9 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  WithdrawScreen,
+  AlipayBindScreen,
+  AlipayWithdrawScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -132,10 +141,10 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/settings': () => plain(placeholder('/settings')),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
     '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
-    '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),
+    '/bindAlipay': () => shared(<AlipayBindScreen />, app.alipayBloc),
     '/alipayWithdraw': () =>
-      shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
-    '/withdraw': () => fresh(placeholder('/withdraw'), new WithdrawBloc(), new WithdrawRequestEvent()),
+      shared(<AlipayWithdrawScreen />, app.alipayBloc, new AlipayAvailableAmountEvent()),
+    '/withdraw': () => fresh(<WithdrawScreen />, new WithdrawBloc(), new WithdrawRequestEvent()),
     '/withdrawHistory': () =>
       fresh(
         placeholder('/withdrawHistory'),

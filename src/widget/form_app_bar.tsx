@@ -14,9 +14,12 @@ import { Navigator } from '../navigation/navigator';
 export function FormAppBar({
   title,
   backTestID = 'app-bar-back',
+  onBack,
 }: {
   title: string;
   backTestID?: string;
+  /** What the back arrow does in place of closing the page (a screen that must not be left just now). */
+  onBack?: () => void;
 }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
@@ -32,7 +35,7 @@ export function FormAppBar({
           aria-label="返回"
           hitSlop={8}
           style={styles.back}
-          onPress={() => Navigator.pop()}
+          onPress={onBack ?? (() => Navigator.pop())}
         >
           <AntDesign name="left" size={20} color={appBar.foregroundColor} />
         </Pressable>
