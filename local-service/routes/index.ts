@@ -2,6 +2,7 @@
  * The feature endpoints of the service. Each feature module defines its paths with `defineGet` / `definePost`
  * from '../registry' and is registered here once.
  */
+import { registerAlipayRoutes } from './alipay';
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
@@ -9,6 +10,7 @@ import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
+registerAlipayRoutes();
 registerBannerDetailRoutes();
 registerIndexTabRoutes();
 registerLoginRoutes();

@@ -7,6 +7,8 @@ type TestHook = {
   /** Opens the date-range dialog as a screen would; what it hands back lands in `lastDateRange`. */
   showDateDialog(): void;
   lastDateRange?: { start: string; end: string };
+  /** What each page pushed through `push` handed back when it closed, in the order they closed. */
+  results: { name: RouteName; result: unknown }[];
 };
 
 /**
@@ -18,8 +20,11 @@ export function installTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hook: TestHook = {
     push(name, arg) {
-      void Navigator.pushNamed(name, arg);
+      void Navigator.pushNamed(name, arg).then((result) => {
+        hook.results.push({ name, result: result ?? null });
+      });
     },
+    results: [],
     showDateDialog() {
       showDateDialog(undefined, {
         onApply: (start, end) => {
