@@ -185,7 +185,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
           testID="alipay-withdraw.submit"
           color={AppColors.primary}
           text="立即提现"
-          margin={{ top: AppSpacing.large, bottom: AppSpacing.large }}
+          margin={{ top: AppSpacing.large, bottom: AppSpacing.large, left: 15, right: 15 }}
           onPress={withdraw}
         />
         <Text style={[buildTitleTextStyle({ bold: false }), styles.heading]}>提现说明</Text>
