@@ -71,10 +71,14 @@ describe('WithdrawScreen', () => {
     },
   );
 
-  it('keeps the placeholders after a failure, with one toast of the message', async () => {
+  it.each([
+    ['while the screen is up', false],
+    ['before the screen could hear it', true],
+  ])('keeps the placeholders after a failure %s, with one toast of the message', async (_case, early) => {
     service.reply({ code: 500, message: '服务器繁忙', data: 'null' });
     const bloc = new WithdrawBloc();
-    void bloc.add(new WithdrawRequestEvent());
+    const loaded = bloc.add(new WithdrawRequestEvent());
+    if (early) await loaded;
     render(pageUnderTest({ route: '/withdraw', arg: true, blocs: [bloc], screen: <WithdrawScreen /> }));
     await settle();
     expect(log).toEqual(['toast 服务器繁忙']);

@@ -9,6 +9,7 @@ import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from 
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { type RouteName } from '../../../navigation/route_names';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { type Real } from '../../../utils/json_number';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -51,6 +52,12 @@ export function WithdrawScreen(): React.ReactElement {
 
   useBlocListener<WithdrawState>(bloc, (next) => {
     if (next instanceof WithdrawFailedState) ToastUtil.show(next.message);
+  });
+
+  // The route asks for the overview before the screen is drawn (its code may still be loading): a failure that
+  // came before the screen could hear it is told when it opens.
+  usePageFocus((change) => {
+    if (change === 'open' && bloc.state instanceof WithdrawFailedState) ToastUtil.show(bloc.state.message);
   });
 
   const open = (name: RouteName, arg?: unknown, onResult?: (result: unknown) => void) => {
