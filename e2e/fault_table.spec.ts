@@ -3,6 +3,7 @@ import { earningsFaultRows } from './earnings.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { userTabFaultRows } from './user_tab.faults';
+import { withdrawFaultRows } from './withdraw.faults';
 import { test } from './support/fixtures';
 
 /**
@@ -23,6 +24,7 @@ const rows: FaultRow[] = [
   ...bannerDetailFaultRows,
   ...earningsFaultRows,
   ...userTabFaultRows,
+  ...withdrawFaultRows,
 ];
 
 faultTable(rows);

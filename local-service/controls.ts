@@ -112,4 +112,30 @@ export function registerControls(app: FastifyInstance, targets: ControlTargets):
     targets.requests.clear();
     return { ok: true };
   });
+
+  // A promoter's money as the service holds it, with every withdrawal and binding request it received.
+  app.get<{ Params: { userID: string } }>(`${p}/money/:userID`, async (request, reply) => {
+    const wallet = targets.store.promoter(request.params.userID)?.wallet;
+    if (!wallet) return reply.code(404).send({ error: `no promoter has the id ${request.params.userID}` });
+    return {
+      balance: wallet.balance,
+      alipay: wallet.alipay ?? null,
+      withdrawals: wallet.requests,
+      bindings: wallet.bindings,
+    };
+  });
+  app.post(`${p}/withdrawal-rules`, async (request, reply) => {
+    const body = (request.body ?? {}) as Body & object;
+    const { window, oncePerMonth } = body as { window?: unknown; oncePerMonth?: unknown };
+    if (window !== undefined && window !== 'anyDay' && window !== 'monthEnd' && window !== 'never') {
+      return reply.code(400).send({ error: '"window" must be "anyDay", "monthEnd" or "never"' });
+    }
+    if (oncePerMonth !== undefined && typeof oncePerMonth !== 'boolean') {
+      return reply.code(400).send({ error: '"oncePerMonth" must be true or false' });
+    }
+    const rules = targets.store.data.withdrawalRules;
+    if (window !== undefined) rules.window = window;
+    if (oncePerMonth !== undefined) rules.oncePerMonth = oncePerMonth;
+    return { rules };
+  });
 }

@@ -7,6 +7,8 @@ import * as motionParts from './widget/motion_parts';
 
 provideMotion(motionParts);
 
+export { AlipayBindScreen } from './domains/alipay/screen/alipay_bind';
+export { AlipayWithdrawScreen } from './domains/alipay/screen/alipay_withdraw';
 export { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
@@ -15,6 +17,7 @@ export { EarningScreen } from './domains/earning/screen/earning';
 export { EarningDetailScreen } from './domains/earning/screen/earning_detail';
 export { EndBillsScreen } from './domains/end_bills/screen/end_bills';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
+export { WithdrawScreen } from './domains/withdraw/screen/withdraw';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
 export { PhotoScreen } from './domains/photo/screen/photo';

@@ -35,7 +35,7 @@ import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/wit
 import type { RouteTable } from './navigation/app_navigator';
 import type { Page } from './navigation/page_registry';
 import type { RouteName } from './navigation/route_names';
-import { laterView } from './later_code';
+import { type LaterCode, laterView } from './later_code';
 import { PageGround } from './widget/lazy_view';
 import { RoutePlaceholder } from './widget/route_placeholder';
 
@@ -43,24 +43,8 @@ import { RoutePlaceholder } from './widget/route_placeholder';
  * The screens of the routes. None is on the app's first frame, so each is loaded on first use, with the rest of the
  * later code (see `later.ts`), which the app loads anyway once the index tab's first goods are shown.
  */
-const screen = (
-  name:
-    | 'PhotoScreen'
-    | 'BannerDetailScreen'
-    | 'RegisterCodeScreen'
-    | 'RegisterScreen'
-    | 'LoginScreen'
-    | 'SetPasswordScreen'
-    | 'SettingsScreen'
-    | 'NavGoodsListScreen'
-    | 'QuestionsScreen'
-    | 'DocScreen'
-    | 'ContactScreen'
-    | 'EarningScreen'
-    | 'EarningDetailScreen'
-    | 'WithdrawHistoryScreen'
-    | 'EndBillsScreen',
-) => laterView(name, { fallback: <PageGround />, canLeave: true });
+const screen = (name: Extract<keyof LaterCode, `${string}Screen`>) =>
+  laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
   PhotoScreen: screen('PhotoScreen'),
@@ -78,6 +62,9 @@ export const routeScreens = {
   EarningDetailScreen: screen('EarningDetailScreen'),
   WithdrawHistoryScreen: screen('WithdrawHistoryScreen'),
   EndBillsScreen: screen('EndBillsScreen'),
+  WithdrawScreen: screen('WithdrawScreen'),
+  AlipayBindScreen: screen('AlipayBindScreen'),
+  AlipayWithdrawScreen: screen('AlipayWithdrawScreen'),
 };
 
 const {
@@ -96,6 +83,9 @@ const {
   EarningDetailScreen,
   WithdrawHistoryScreen,
   EndBillsScreen,
+  WithdrawScreen,
+  AlipayBindScreen,
+  AlipayWithdrawScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -147,10 +137,10 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/settings': () => plain(<SettingsScreen />),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
     '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
-    '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),
+    '/bindAlipay': () => shared(<AlipayBindScreen />, app.alipayBloc),
     '/alipayWithdraw': () =>
-      shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
-    '/withdraw': () => fresh(placeholder('/withdraw'), new WithdrawBloc(), new WithdrawRequestEvent()),
+      shared(<AlipayWithdrawScreen />, app.alipayBloc, new AlipayAvailableAmountEvent()),
+    '/withdraw': () => fresh(<WithdrawScreen />, new WithdrawBloc(), new WithdrawRequestEvent()),
     '/withdrawHistory': () =>
       fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
     '/privileges': () =>

@@ -55,4 +55,21 @@ export class ServiceControl {
   async clearRequests(): Promise<void> {
     await this.post('requests/clear');
   }
+
+  /** A promoter's money at the service, with every withdrawal and binding request it received. */
+  async money(userID: string): Promise<{
+    balance: number;
+    alipay: { carDID: string; fullName: string; alipayAccount: string } | null;
+    withdrawals: { amount: unknown; outcome: { ok: boolean; message?: string } }[];
+    bindings: { body: unknown; outcome: { ok: boolean; message?: string } }[];
+  }> {
+    return this.get(`money/${encodeURIComponent(userID)}`);
+  }
+
+  async setWithdrawalRules(rules: {
+    window?: 'anyDay' | 'monthEnd' | 'never';
+    oncePerMonth?: boolean;
+  }): Promise<void> {
+    await this.post('withdrawal-rules', rules);
+  }
 }

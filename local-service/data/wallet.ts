@@ -109,6 +109,14 @@ export interface WithdrawalRequest {
   outcome: Outcome<Fen>;
 }
 
+/** A binding request as received, and what the service answered. */
+export interface BindingRequest {
+  time: number;
+  /** The body as it came. */
+  body: unknown;
+  outcome: Outcome<string>;
+}
+
 /** A seeded transfer: on a day of a month before this one. */
 export interface TransferSeed {
   monthsAgo: number;
@@ -179,6 +187,7 @@ export class Wallet {
   readonly #transferSeeds: readonly TransferSeed[];
   readonly #made: TransferRecord[] = [];
   readonly #requests: WithdrawalRequest[] = [];
+  readonly #bindings: BindingRequest[] = [];
   readonly #orders: OrderBook;
   readonly #rules: WithdrawalRules;
   readonly #clock: TimeSource;
@@ -214,6 +223,11 @@ export class Wallet {
   /** Every withdrawal request received, oldest first, refused ones included. */
   get requests(): readonly WithdrawalRequest[] {
     return this.#requests;
+  }
+
+  /** Every binding request received, oldest first, refused ones included. */
+  get bindings(): readonly BindingRequest[] {
+    return this.#bindings;
   }
 
   /** Every transfer, newest first: the seeded ones (on the calendar of the clock) and those made since. */
@@ -286,9 +300,15 @@ export class Wallet {
    * Binds the account of a "/api/bindalipay" body {"carDID", "fullName", "alipayAccount"}, in place of any bound
    * before. Refused: a field that is not a text, an empty or over-long name (blanks around it do not count), an
    * ID-card number that is not one (a final x counts as X), an account that is neither a mobile number nor an
-   * e-mail address. The value is the reply's text.
+   * e-mail address. The value is the reply's text. Every request is recorded in `bindings`.
    */
   bindAlipay(body: unknown): Outcome<string> {
+    const outcome = this.#bind(body);
+    this.#bindings.push({ time: this.#clock.now(), body, outcome });
+    return outcome;
+  }
+
+  #bind(body: unknown): Outcome<string> {
     const { carDID, fullName, alipayAccount } = (body ?? {}) as Record<string, unknown>;
     if (typeof carDID !== 'string' || typeof fullName !== 'string' || typeof alipayAccount !== 'string') {
       return refused(REFUSALS.badRequest);

@@ -2,6 +2,7 @@
  * The feature endpoints of the service. Each feature module defines its paths with `defineGet` / `definePost`
  * from '../registry' and is registered here once.
  */
+import { registerAlipayRoutes } from './alipay';
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerEarningsRoutes } from './earnings';
 import { registerIndexTabRoutes } from './index_tab';
@@ -11,6 +12,7 @@ import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 import { registerUserRoutes } from './user';
 
+registerAlipayRoutes();
 registerBannerDetailRoutes();
 registerEarningsRoutes();
 registerIndexTabRoutes();

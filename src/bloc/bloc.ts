@@ -27,6 +27,8 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   private currentEmission: { readonly state: S | undefined };
   private readonly handlers = new Map<EventClass<E>, EventHandler<any, S>>();
   private readonly listeners = new Set<(state: S) => void>();
+  /** Views that draw from the state: they hear every emission and a state forgotten as well. */
+  private readonly watchers = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
   /** The events added while a handler runs (its error callback's, as a rule); that handler's `add` waits for them. */
   private addedWhileRunning: Promise<void>[] | null = null;
@@ -95,11 +97,33 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     };
   }
 
+  /**
+   * Hears every change of `emission`: each state emitted, and the bloc going back to no state. What a view draws
+   * from follows this; what it does on a state follows `subscribe`.
+   */
+  watch(onChange: () => void): () => void {
+    this.watchers.add(onChange);
+    return () => {
+      this.watchers.delete(onChange);
+    };
+  }
+
+  /**
+   * Puts the bloc back to no state, as if it had just been made, without telling the state listeners: there is no
+   * state to hear. Views drawn from the state draw again.
+   */
+  protected forgetState(): void {
+    this.currentState = undefined;
+    this.currentEmission = { state: undefined };
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
   /** After close, queued events are dropped and late emissions change nothing. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.watchers.clear();
     observer.onClose(this);
   }
 
@@ -119,6 +143,7 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
       this.currentEmission = { state: next };
       observer.onTransition(this, transition);
       for (const listener of [...this.listeners]) listener(next);
+      for (const watcher of [...this.watchers]) watcher();
     };
     const added: Promise<void>[] = [];
     this.addedWhileRunning = added;

@@ -75,7 +75,7 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | unde
 
 /** The bloc's current state; the caller renders again on every state the bloc emits. */
 export function useBlocState<S>(bloc: Bloc<any, any> & { readonly state: S | undefined }): S | undefined {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const subscribe = useCallback((onChange: () => void) => bloc.watch(onChange), [bloc]);
   const emission = useSyncExternalStore(subscribe, () => bloc.emission);
   return emission.state as S | undefined;
 }

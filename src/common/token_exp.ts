@@ -19,3 +19,13 @@ export function readTokenExp(token: string): number | undefined {
 export function hasExpired(tokenExp: number | undefined, serverTime: number | undefined): boolean {
   return tokenExp !== undefined && serverTime !== undefined && tokenExp < serverTime / 1000;
 }
+
+/** The promoter a login token was issued to (its payload's "userID"), or undefined when it cannot be read. */
+export function readTokenUserID(token: string): string | undefined {
+  try {
+    const payload = parseJson(Base64Util.decodeJWT(token) ?? '');
+    return isJsonObject(payload) ? Token.fromJson(payload).userID : undefined;
+  } catch {
+    return undefined;
+  }
+}

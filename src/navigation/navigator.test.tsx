@@ -153,6 +153,34 @@ describe('Navigator', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
+  it('closes exactly the given pages, each with its result, and falls back to a default result', async () => {
+    mount();
+    const entryOf = (index: number) => pageRegistry.find(navigationRef.getRootState()!.routes[index])!;
+    const { result: overview } = await run(() => Navigator.pushNamed('/withdraw'));
+    await opened();
+    const { result: withdrawal } = await run(() => Navigator.pushNamed('/alipayWithdraw', 12));
+    await opened();
+    await run(() => Navigator.pushNamed('/bindAlipay', true));
+    await opened();
+    await run(() => Navigator.pushNamed('/contact'));
+    const form = entryOf(3);
+    expect(Navigator.pageBelow(form)).toBe(entryOf(2));
+    entryOf(2).setDefaultResult(false);
+
+    // The form and its opener go; the page above them and the one below stay.
+    const closing = [{ page: form }, { page: entryOf(2), result: true }];
+    await run(() => Navigator.closePages(closing));
+    expect(stack()).toEqual(['/', '/withdraw', '/contact']);
+    await expect(withdrawal).resolves.toBe(true);
+    await run(() => Navigator.closePages(closing));
+    expect(stack()).toEqual(['/', '/withdraw', '/contact']);
+
+    await run(() => Navigator.pop());
+    entryOf(1).setDefaultResult('default');
+    await run(() => Navigator.pop());
+    await expect(overview).resolves.toBe('default');
+  });
+
   it('builds a page once, however often it renders', async () => {
     const factory = jest.fn(page('/orders'));
     const counted = { ...routes, '/orders': factory } as RouteTable;

@@ -1,4 +1,4 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
@@ -117,11 +117,51 @@ export const Navigator = {
     });
   },
 
+  /**
+   * Closes exactly these pages, wherever they are in the stack, each handing back its own result; pages above or
+   * between them stay. A page that has gone already is skipped, so a second call for the same pages does nothing.
+   */
+  closePages(closing: readonly { readonly page: PageEntry; readonly result?: unknown }[]): void {
+    whenReady(() => {
+      const state = navigationRef.getRootState();
+      if (!state) return;
+      const leaving = new Set<string>();
+      for (const { page, result } of closing) {
+        const route = state.routes.find((candidate) => pageRegistry.find(candidate) === page);
+        if (!route || page.isRemoved || state.routes[0] === route) continue;
+        page.setResult(result);
+        leaving.add(route.key);
+      }
+      if (leaving.size === 0) return;
+      const staying = state.routes.filter((route) => !leaving.has(route.key));
+      const count = state.routes.length - staying.length;
+      const onTop = state.routes.slice(-count).every((route) => leaving.has(route.key));
+      if (onTop) {
+        navigationRef.dispatch(StackActions.pop(count));
+      } else {
+        navigationRef.dispatch(CommonActions.reset({ ...state, routes: staying, index: staying.length - 1 }));
+      }
+    });
+  },
+
+  /** The page right below this one in the stack, if it is in the stack and not the first page. */
+  pageBelow(page: PageEntry): PageEntry | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => pageRegistry.find(route) === page);
+    return index > 0 ? pageRegistry.find(routes[index - 1]) : undefined;
+  },
+
   /** True when there is a page below the top one. */
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 };
+
+/** The page this view belongs to; null outside a page (a test that renders a view alone). */
+export function useCurrentPage(): PageEntry | null {
+  return useContext(PageContext);
+}
 
 /** The argument the page was opened with; undefined when it was opened without one. */
 export function useRouteArg<T>(): T | undefined {

@@ -36,6 +36,7 @@ export class PageEntry {
   readonly opening = new PageOpening();
   private page: Page | undefined;
   private result: { readonly value: unknown } | undefined;
+  private fallback: unknown;
   private settle!: (value: unknown) => void;
   /** True once the page is, or has been asked to be, in the navigation state. */
   private placed = false;
@@ -81,7 +82,15 @@ export class PageEntry {
     this.result = { value };
   }
 
-  /** Closes the blocs the page made and hands back its result: the popped value, or undefined. */
+  /**
+   * What the page hands back when it goes without a value of its own: the back key, the browser's Back, the app
+   * bar's arrow (a pop without a value), a swipe. A screen that reports an outcome on every way out sets it.
+   */
+  setDefaultResult(value: unknown): void {
+    this.fallback = value;
+  }
+
+  /** Closes the blocs the page made and hands back its result: the popped value, else the default result. */
   remove(): void {
     if (this.gone) return;
     this.gone = true;
@@ -93,7 +102,8 @@ export class PageEntry {
         entry.close();
       }
     }
-    this.settle(this.result?.value);
+    const popped = this.result?.value;
+    this.settle(popped === undefined ? this.fallback : popped);
   }
 }
 

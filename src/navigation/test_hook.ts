@@ -12,6 +12,8 @@ type TestHook = {
   motionLoaded(): boolean;
   /** The route name of the page on top and the argument it was opened with. */
   top(): { name: string | undefined; arg: unknown };
+  /** What each page pushed through `push` handed back when it closed, in the order they closed. */
+  results: { name: RouteName; result: unknown }[];
 };
 
 /**
@@ -24,12 +26,15 @@ export function installTestHook(motionLoaded: () => boolean): void {
   const hook: TestHook = {
     motionLoaded,
     push(name, arg) {
-      void Navigator.pushNamed(name, arg);
+      void Navigator.pushNamed(name, arg).then((result) => {
+        hook.results.push({ name, result: result ?? null });
+      });
     },
     top() {
       const route = navigationRef.getRootState()?.routes.at(-1);
       return { name: route?.name, arg: route ? pageRegistry.find(route)?.arg : undefined };
     },
+    results: [],
     showDateDialog() {
       showDateDialog(undefined, {
         onApply: (start, end) => {

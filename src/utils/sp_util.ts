@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CurrentUser } from '../common/current_user';
-import { readTokenExp } from '../common/token_exp';
+import { notifySessionChange } from '../common/session_change';
+import { readTokenExp, readTokenUserID } from '../common/token_exp';
 import { tokenStore } from './token_store';
 
 /**
@@ -82,6 +83,18 @@ const checkClipboard = new CachedValue({
   remove: () => AsyncStorage.removeItem(checkClipboardKey),
 });
 
+/**
+ * Whether a new token starts another promoter's session: a token removed, one after none, or one of another
+ * promoter (or one whose promoter cannot be read). The renewed token of the same promoter that the profile reply
+ * brings is the same session.
+ */
+function isAnotherSession(previous: string | undefined, next: string | undefined): boolean {
+  if (previous === next) return false;
+  if (previous === undefined || next === undefined) return true;
+  const before = readTokenUserID(previous);
+  return before === undefined || before !== readTokenUserID(next);
+}
+
 /** The stored token, or undefined when signed out. */
 export async function getToken(): Promise<string | undefined> {
   return (await token.read()) ?? undefined;
@@ -93,7 +106,9 @@ export async function getToken(): Promise<string | undefined> {
  * for this run, but is not stored: the returned promise rejects.
  */
 export async function saveToken(value: string | null | undefined): Promise<void> {
+  const previous = CurrentUser.token;
   CurrentUser.token = value ?? undefined;
+  if (isAnotherSession(previous, CurrentUser.token)) notifySessionChange();
   // A new sign-in: whatever the service refused before is behind us.
   CurrentUser.refusedToken = undefined;
   if (value == null) throw new Error('No token to store');
@@ -103,9 +118,13 @@ export async function saveToken(value: string | null | undefined): Promise<void>
   await token.write(value);
 }
 
-/** Signs out: `CurrentUser.token` is cleared at the call (`tokenExp` keeps its value), then the stored token. */
+/**
+ * Signs out: `CurrentUser.token` is cleared at the call (`tokenExp` keeps its value), then the stored token. The
+ * session-change listeners hear it at the call too.
+ */
 export async function deleteToken(): Promise<void> {
   CurrentUser.token = undefined;
+  notifySessionChange();
   await token.write(null);
 }
 

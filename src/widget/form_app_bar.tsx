@@ -15,10 +15,13 @@ export function FormAppBar({
   title,
   backTestID = 'app-bar-back',
   action,
+  onBack,
 }: {
   title: string;
   backTestID?: string;
   action?: React.ReactNode;
+  /** What the back arrow does in place of closing the page (a screen that must not be left just now). */
+  onBack?: () => void;
 }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
@@ -34,7 +37,7 @@ export function FormAppBar({
           aria-label="返回"
           hitSlop={8}
           style={styles.back}
-          onPress={() => Navigator.pop()}
+          onPress={onBack ?? (() => Navigator.pop())}
         >
           <AntDesign name="left" size={20} color={appBar.foregroundColor} />
         </Pressable>

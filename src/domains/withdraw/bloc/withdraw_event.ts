@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the withdrawal overview. */
 export abstract class WithdrawEvent extends Typed {}
@@ -6,4 +6,9 @@ export abstract class WithdrawEvent extends Typed {}
 /** Loads the withdrawal overview. */
 export class WithdrawRequestEvent extends WithdrawEvent {
   readonly typeName = 'WithdrawRequestEvent';
+}
+
+/** Loading failed, with the client's message. */
+export class WithdrawRequestErrorEvent extends withMessage(WithdrawEvent) {
+  readonly typeName = 'WithdrawRequestErrorEvent';
 }

@@ -1,4 +1,22 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
+import { type Withdraw } from '../models/withdraw';
 
 /** The states of the withdrawal overview. */
 export abstract class WithdrawState extends Typed {}
+
+/** A request is under way. */
+export class WithdrawInitial extends WithdrawState {
+  readonly typeName = 'WithdrawInitial';
+}
+
+export class WithdrawSuccessState extends WithdrawState {
+  readonly typeName = 'WithdrawSuccessState';
+
+  constructor(readonly withdraw: Withdraw) {
+    super();
+  }
+}
+
+export class WithdrawFailedState extends withMessage(WithdrawState) {
+  readonly typeName = 'WithdrawFailedState';
+}

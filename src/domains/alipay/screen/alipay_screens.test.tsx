@@ -1,0 +1,173 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Navigator } from '../../../navigation/navigator';
+import { type PageEntry } from '../../../navigation/page_registry';
+import { type FakeService, type Reply } from '../../../testing/fake_service';
+import {
+  installScreenTestHooks,
+  pageUnderTest,
+  settle,
+  startScreenTest,
+} from '../../../testing/screen_test_support';
+import { logBusyDialogs } from '../../../utils/dialog_testing';
+import { Real } from '../../../utils/json_number';
+import { closeAllDialogs } from '../../../utils/overlay_store';
+import { DialogHost } from '../../../widget/overlay/dialog_host';
+import { AlipayBloc } from '../bloc/alipay_bloc';
+import { AlipayWithdrawEvent } from '../bloc/alipay_event';
+import { AlipayBindScreen } from './alipay_bind';
+import { AlipayWithdrawScreen } from './alipay_withdraw';
+
+let service: FakeService;
+let log: string[];
+let bloc: AlipayBloc;
+let closed: PageEntry[][];
+
+installScreenTestHooks();
+
+beforeEach(() => {
+  ({ service, log } = startScreenTest());
+  bloc = new AlipayBloc();
+  closed = [];
+  jest.spyOn(Navigator, 'closePages').mockImplementation((pages) => {
+    closed.push(pages.map(({ page }) => page));
+    log.push(`close ${pages.length}`);
+  });
+  jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
+    log.push(`push ${name} ${JSON.stringify(arg)}`);
+    return undefined;
+  });
+  logBusyDialogs(log);
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  bloc.close();
+  jest.restoreAllMocks();
+});
+
+/** Renders the page and gives its entry, to read the result it would hand back. */
+function open(route: '/alipayWithdraw' | '/bindAlipay', arg: unknown): PageEntry {
+  const view = pageUnderTest({
+    route,
+    arg,
+    blocs: [bloc],
+    screen: route === '/bindAlipay' ? <AlipayBindScreen /> : <AlipayWithdrawScreen />,
+    after: <DialogHost />,
+  });
+  render(view);
+  const [pageProvider] = (view.props as { children: React.ReactElement<{ value: PageEntry }>[] }).children;
+  return pageProvider.props.value;
+}
+
+async function resultOf(page: PageEntry): Promise<unknown> {
+  page.remove();
+  return page.removed;
+}
+
+describe('AlipayWithdrawScreen', () => {
+  it('opened without a balance shows 0.00, and "全部提现" then "立即提现" sends nothing', async () => {
+    open('/alipayWithdraw', undefined);
+    expect(screen.getByTestId('alipay-withdraw.balance')).toHaveTextContent('可提现金额￥0.00');
+    fireEvent.press(screen.getByText('全部提现'));
+    fireEvent.press(screen.getByText('立即提现'));
+    await settle();
+    expect(log).toEqual(['toast 提现金额不能低于1元']);
+    expect(service.sent).toEqual([]);
+  });
+
+  it("starts from the balance of an earlier visit's withdrawal in the same session", async () => {
+    service.reply({ data: '58.5' });
+    await bloc.add(new AlipayWithdrawEvent('30.0'));
+    open('/alipayWithdraw', new Real(88.5));
+    expect(screen.getByTestId('alipay-withdraw.balance')).toHaveTextContent('可提现金额￥58.5');
+  });
+
+  it.each<[string, Reply, string[], boolean]>([
+    ['a success', { data: '0' }, ['dialog closed', 'toast 提现成功'], true],
+    [
+      'a refusal',
+      { code: 400, message: '不在提现时间', data: 'null' },
+      ['dialog closed', 'toast 提现失败：不在提现时间'],
+      false,
+    ],
+    ['no answer', { network: true }, ['dialog closed', 'toast 提现失败：Network Error'], true],
+    ['a text in place of the balance', { data: '"提现成功"' }, ['dialog closed', 'toast 请求失败'], true],
+  ])(
+    'after %s closes the dialog, and hands back whether the overview must reload',
+    async (_case, reply, after, result) => {
+      const page = open('/alipayWithdraw', new Real(88.5));
+      fireEvent.press(screen.getByText('全部提现'));
+      service.reply(reply);
+      fireEvent.press(screen.getByText('立即提现'));
+      fireEvent.press(screen.getByText('立即提现'));
+      await settle();
+      expect(log).toEqual(['dialog 提现中...', ...after]);
+      expect(service.sent.map((request) => request.body)).toEqual(['{"amount":"88.5"}']);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      await expect(resultOf(page)).resolves.toBe(result);
+    },
+  );
+});
+
+describe('AlipayBindScreen', () => {
+  const fill = (name: string, idCard: string, account: string) => {
+    fireEvent.changeText(screen.getByTestId('alipay-bind.name'), name);
+    fireEvent.changeText(screen.getByTestId('alipay-bind.id-card'), idCard);
+    fireEvent.changeText(screen.getByTestId('alipay-bind.account'), account);
+  };
+
+  it.each([
+    ['', '', '', '姓名不能为空'],
+    ['张三', '', 'a@b.cn', '身份证不能为空'],
+    ['张三', '1', '', '支付宝账号不能为空'],
+  ])('refuses %j %j %j with one toast and sends nothing', async (name, idCard, account, toast) => {
+    open('/bindAlipay', false);
+    fill(name, idCard, account);
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(log).toEqual([`toast ${toast}`]);
+    expect(service.sent).toEqual([]);
+  });
+
+  it('in edit mode toasts a failed account read and stays open with empty fields', async () => {
+    service.reply({ code: 500, message: '服务器繁忙', data: 'null' });
+    open('/bindAlipay', true);
+    await settle();
+    expect(log).toEqual(['toast 获取支付宝信息失败：服务器繁忙']);
+    expect(screen.getByTestId('alipay-bind.name')).toHaveProp('value', '');
+    expect(service.sent.map((request) => request.url)).toEqual(['/api/user/payinfo']);
+  });
+
+  it('sends one binding for taps while it runs; a refusal closes this form alone', async () => {
+    const page = open('/bindAlipay', false);
+    fill(' 张三 ', 'X1', 'a@b.cn');
+    service.hold();
+    service.reply({ code: 400, message: '身份证号码格式不正确', data: 'null' });
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    service.release();
+    await settle();
+    expect(service.sent.map((request) => request.body)).toEqual([
+      '{"carDID":"X1","fullName":" 张三 ","alipayAccount":"a@b.cn"}',
+    ]);
+    expect(log).toEqual(['close 1', 'toast 绑定失败：身份证号码格式不正确']);
+    expect(closed).toEqual([[page]]);
+  });
+
+  it('stays open with its values after a binding that brought no state, and may send again', async () => {
+    open('/bindAlipay', false);
+    fill('张三', 'X1', 'a@b.cn');
+    service.reply({ data: 'null' }, { data: '""' });
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('alipay-bind.name')).toHaveProp('value', '张三');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(log).toEqual(['close 1', 'toast 绑定成功']);
+    expect(service.sent).toHaveLength(2);
+  });
+});
