@@ -19,5 +19,6 @@ export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
+export { TurnUrlScreen } from './domains/turn_url/screen/turn_url';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

@@ -54,7 +54,8 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'TurnUrlScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +69,7 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  TurnUrlScreen: screen('TurnUrlScreen'),
 };
 
 const {
@@ -81,6 +83,7 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  TurnUrlScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -125,7 +128,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/register_code': () => shared(<RegisterCodeScreen />, app.registerBloc),
     '/register': () => shared(<RegisterScreen />, app.registerBloc),
     '/login': () => fresh(<LoginScreen />, new LoginBloc()),
-    '/turnUrl': () => fresh(placeholder('/turnUrl'), new TurnUrlBloc()),
+    '/turnUrl': () => fresh(<TurnUrlScreen />, new TurnUrlBloc()),
     '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
     '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
     '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),

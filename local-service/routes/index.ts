@@ -4,6 +4,7 @@
  */
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
+import { registerLinkToolRoutes } from './link_tools';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
@@ -11,6 +12,7 @@ import { registerShortUrlRoutes } from './short_url';
 
 registerBannerDetailRoutes();
 registerIndexTabRoutes();
+registerLinkToolRoutes();
 registerLoginRoutes();
 registerMaterialsRoutes();
 registerRegisterRoutes();
