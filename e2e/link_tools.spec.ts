@@ -61,3 +61,40 @@ for (const mode of ['code500', 'nullData'] as const) {
     await expect(page.getByTestId('turn-url.button')).toHaveText('转链');
   });
 }
+
+test("the link lookup shows the service's answer", async ({ page, service }) => {
+  await openSignedIn(page, '/detectionUrl', service);
+  await page.getByTestId('detection-url.field').fill('jd.com/x');
+  await page.getByTestId('detection-url.search').click();
+  await expect(page.getByTestId('toast')).toHaveText('未检测到链接');
+
+  await page.getByTestId('detection-url.field').fill(`看看这个 ${goodsLink}`);
+  await page.getByTestId('detection-url.field').press('Enter');
+  await expect(page.getByTestId('detection-url.answer')).toHaveText(
+    `该链接为京东商品【${GOODS[0].skuName}】，可推广`,
+  );
+  const [sent] = await service.requests('/api/detectionurl');
+  expect(sent.rawBody).toBe(`{"url":"看看这个 ${goodsLink}"}`);
+});
+
+test('a WeChat id is uploaded and the page closes', async ({ page, service }) => {
+  await openSignedIn(page, '/postWX', service, 'wx_old');
+  const field = page.getByTestId('post-wx.field');
+  await expect(field).toHaveValue('wx_old');
+  await field.fill('wx_promoter_2027');
+  await page.getByTestId('post-wx.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('上传成功');
+  await expect(page.getByTestId('post-wx.field')).toHaveCount(0);
+  await expectNothingRunning(page);
+  const [sent] = await service.requests('/api/user/setwechartid');
+  expect(sent.rawBody).toBe('{"weChatId":"wx_promoter_2027"}');
+});
+
+test('a WeChat id the service refuses keeps the page with the message', async ({ page, service }) => {
+  await openSignedIn(page, '/postWX', service);
+  await page.getByTestId('post-wx.field').fill('12345');
+  await page.getByTestId('post-wx.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('上传失败:微信号格式不正确');
+  await expectNothingRunning(page);
+  await expect(page.getByTestId('post-wx.field')).toHaveValue('12345');
+});

@@ -55,7 +55,9 @@ const screen = (
     | 'QuestionsScreen'
     | 'DocScreen'
     | 'ContactScreen'
-    | 'TurnUrlScreen',
+    | 'TurnUrlScreen'
+    | 'DetectionUrlScreen'
+    | 'PostWXScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -70,6 +72,8 @@ export const routeScreens = {
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
   TurnUrlScreen: screen('TurnUrlScreen'),
+  DetectionUrlScreen: screen('DetectionUrlScreen'),
+  PostWXScreen: screen('PostWXScreen'),
 };
 
 const {
@@ -84,6 +88,8 @@ const {
   DocScreen,
   ContactScreen,
   TurnUrlScreen,
+  DetectionUrlScreen,
+  PostWXScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -131,10 +137,10 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/turnUrl': () => fresh(<TurnUrlScreen />, new TurnUrlBloc()),
     '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
     '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
-    '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
+    '/detectionUrl': () => fresh(<DetectionUrlScreen />, new DetectionUrlBloc()),
     '/settings': () => plain(placeholder('/settings')),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
-    '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
+    '/postWX': () => fresh(<PostWXScreen />, new PostwxBloc()),
     '/bindAlipay': () => shared(placeholder('/bindAlipay'), app.alipayBloc),
     '/alipayWithdraw': () =>
       shared(placeholder('/alipayWithdraw'), app.alipayBloc, new AlipayAvailableAmountEvent()),
