@@ -22,5 +22,6 @@ export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
 export { TurnUrlScreen } from './domains/turn_url/screen/turn_url';
+export { ClipBoardDialog } from './domains/turn_url/widget/clip_board_dialog';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

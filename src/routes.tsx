@@ -33,7 +33,7 @@ import { WithdrawRequestEvent } from './domains/withdraw/bloc/withdraw_event';
 import { WithdrawHistoryBloc } from './domains/withdraw_history/bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/withdraw_history_event';
 import type { RouteTable } from './navigation/app_navigator';
-import type { Page } from './navigation/page_registry';
+import type { Page, PageFactory } from './navigation/page_registry';
 import type { RouteName } from './navigation/route_names';
 import { laterView } from './later_code';
 import { PageGround } from './widget/lazy_view';
@@ -91,6 +91,19 @@ const {
   DetectionUrlScreen,
   PostWXScreen,
 } = routeScreens;
+
+const ClipBoardDialogView = laterView('ClipBoardDialog');
+
+/**
+ * The page of the clipboard dialog of one clipboard check: the dialog over the screen, with a link-turning bloc of
+ * its own that goes with the page.
+ */
+export function clipBoardDialogPage(text: string): PageFactory {
+  return () => {
+    const bloc = new TurnUrlBloc();
+    return { screen: <ClipBoardDialogView text={text} />, blocs: [bloc], owned: [bloc] };
+  };
+}
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
 export interface AppBlocs {
