@@ -62,7 +62,7 @@ for (const mode of ['code500', 'nullData'] as const) {
   });
 }
 
-test("the link lookup shows the service's answer", async ({ page, service }) => {
+test("the link lookup shows the service's answer", async ({ page, service }, testInfo) => {
   await openSignedIn(page, '/detectionUrl', service);
   await page.getByTestId('detection-url.field').fill('jd.com/x');
   await page.getByTestId('detection-url.search').click();
@@ -73,14 +73,16 @@ test("the link lookup shows the service's answer", async ({ page, service }) => 
   await expect(page.getByTestId('detection-url.answer')).toHaveText(
     `该链接为京东商品【${GOODS[0].skuName}】，可推广`,
   );
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'detection-url-360x640.png') });
   const [sent] = await service.requests('/api/detectionurl');
   expect(sent.rawBody).toBe(`{"url":"看看这个 ${goodsLink}"}`);
 });
 
-test('a WeChat id is uploaded and the page closes', async ({ page, service }) => {
+test('a WeChat id is uploaded and the page closes', async ({ page, service }, testInfo) => {
   await openSignedIn(page, '/postWX', service, 'wx_old');
   const field = page.getByTestId('post-wx.field');
   await expect(field).toHaveValue('wx_old');
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'post-wx-360x640.png') });
   await field.fill('wx_promoter_2027');
   await page.getByTestId('post-wx.submit').click();
   await expect(page.getByTestId('toast')).toHaveText('上传成功');

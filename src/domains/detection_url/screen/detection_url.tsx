@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   },
   result: { marginTop: 40, alignItems: 'center', paddingHorizontal: 10 },
   answerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  rule: { flex: 1, height: 1, backgroundColor: AppColors.primary, marginHorizontal: 8 },
+  rule: { flex: 1, minWidth: 16, height: 1, backgroundColor: AppColors.primary, marginHorizontal: 8 },
   answer: { fontSize: 20, color: AppColors.black, textAlign: 'center', flexShrink: 1 },
 });
