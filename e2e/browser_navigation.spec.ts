@@ -94,12 +94,12 @@ test('a double tap on "转链" opens the link tool and leaves it open', async ({
   await storeToken(page, await service.issueToken());
   await openIndexTab(page);
   await page.getByTestId('index-tab.turn-url').dblclick();
-  await expect(placeholder(page)).toHaveText('/turnUrl');
+  await expect(page.getByTestId('turn-url')).toHaveCount(1);
   await page.waitForTimeout(600);
-  await expect(placeholder(page)).toHaveText('/turnUrl');
+  await expect(page.getByTestId('turn-url')).toHaveCount(1);
 
   // One page was opened: one step back is home.
-  await page.getByTestId('route-placeholder.back').click();
-  await expect(placeholder(page)).toHaveCount(0);
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('turn-url')).toHaveCount(0);
   await expect(page.getByTestId('index-tab.turn-url')).toBeVisible();
 });

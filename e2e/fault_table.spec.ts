@@ -1,6 +1,7 @@
 import { bannerDetailFaultRows } from './banner_detail.faults';
 import { earningsFaultRows } from './earnings.faults';
 import { indexTabFaultRows } from './index_tab.faults';
+import { linkToolsFaultRows } from './link_tools.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { userTabFaultRows } from './user_tab.faults';
 import { withdrawFaultRows } from './withdraw.faults';
@@ -25,6 +26,7 @@ const rows: FaultRow[] = [
   ...earningsFaultRows,
   ...userTabFaultRows,
   ...withdrawFaultRows,
+  ...linkToolsFaultRows,
 ];
 
 faultTable(rows);

@@ -13,13 +13,15 @@ import { UserRequestEvent } from './domains/home/user_tab/bloc/user_event';
 import { RegisterBloc } from './domains/register/bloc/register_bloc';
 import { SearchBloc } from './domains/search/bloc/search_bloc';
 import { AppNavigator, type RouteTable } from './navigation/app_navigator';
+import { Navigator } from './navigation/navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { sendFirstRequests } from './first_requests';
-import { type AppBlocs, buildRoutes } from './routes';
+import { type AppBlocs, buildRoutes, clipBoardDialogPage } from './routes';
 import { GestureRoot } from './widget/gesture_root';
 import { DialogHost } from './widget/overlay/dialog_host';
 import { ToastHost } from './widget/overlay/toast_host';
 import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
+import { DialogUtil } from './utils/dialog_util';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
 
 /** What the app root owns for the life of the app: the app-wide blocs, the home blocs and the route table. */
@@ -35,6 +37,8 @@ export class AppScope implements AppBlocs {
 
   /** `indexTab`: the index tab's blocs, the first page the app shows, when the entry point has made them. */
   constructor(private readonly indexTab: IndexTabBlocs = new IndexTabBlocs()) {
+    // The clipboard dialog is a page of the stack, so that a page pushed from it shows above it.
+    DialogUtil.setClipBoardPresenter((text) => Navigator.pushDialog(clipBoardDialogPage(text)));
     this.homeBlocs = [
       new LazyBloc(UserBloc, () => {
         const bloc = new UserBloc();

@@ -33,7 +33,7 @@ import { WithdrawRequestEvent } from './domains/withdraw/bloc/withdraw_event';
 import { WithdrawHistoryBloc } from './domains/withdraw_history/bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/withdraw_history_event';
 import type { RouteTable } from './navigation/app_navigator';
-import type { Page } from './navigation/page_registry';
+import type { Page, PageFactory } from './navigation/page_registry';
 import type { RouteName } from './navigation/route_names';
 import { type LaterCode, laterView } from './later_code';
 import { PageGround } from './widget/lazy_view';
@@ -65,6 +65,9 @@ export const routeScreens = {
   WithdrawScreen: screen('WithdrawScreen'),
   AlipayBindScreen: screen('AlipayBindScreen'),
   AlipayWithdrawScreen: screen('AlipayWithdrawScreen'),
+  TurnUrlScreen: screen('TurnUrlScreen'),
+  DetectionUrlScreen: screen('DetectionUrlScreen'),
+  PostWXScreen: screen('PostWXScreen'),
 };
 
 const {
@@ -86,7 +89,23 @@ const {
   WithdrawScreen,
   AlipayBindScreen,
   AlipayWithdrawScreen,
+  TurnUrlScreen,
+  DetectionUrlScreen,
+  PostWXScreen,
 } = routeScreens;
+
+const ClipBoardDialogView = laterView('ClipBoardDialog');
+
+/**
+ * The page of the clipboard dialog of one clipboard check: the dialog over the screen, with a link-turning bloc of
+ * its own that goes with the page.
+ */
+export function clipBoardDialogPage(text: string): PageFactory {
+  return () => {
+    const bloc = new TurnUrlBloc();
+    return { screen: <ClipBoardDialogView text={text} />, blocs: [bloc], owned: [bloc] };
+  };
+}
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
 export interface AppBlocs {
@@ -130,13 +149,13 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/register_code': () => shared(<RegisterCodeScreen />, app.registerBloc),
     '/register': () => shared(<RegisterScreen />, app.registerBloc),
     '/login': () => fresh(<LoginScreen />, new LoginBloc()),
-    '/turnUrl': () => fresh(placeholder('/turnUrl'), new TurnUrlBloc()),
+    '/turnUrl': () => fresh(<TurnUrlScreen />, new TurnUrlBloc()),
     '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
     '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
-    '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
+    '/detectionUrl': () => fresh(<DetectionUrlScreen />, new DetectionUrlBloc()),
     '/settings': () => plain(<SettingsScreen />),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
-    '/postWX': () => fresh(placeholder('/postWX'), new PostwxBloc()),
+    '/postWX': () => fresh(<PostWXScreen />, new PostwxBloc()),
     '/bindAlipay': () => shared(<AlipayBindScreen />, app.alipayBloc),
     '/alipayWithdraw': () =>
       shared(<AlipayWithdrawScreen />, app.alipayBloc, new AlipayAvailableAmountEvent()),

@@ -12,6 +12,7 @@ import {
   type RouteName,
   type StackParamList,
   type StackRouteName,
+  dialogRouteName,
   rootRouteName,
   routeNames,
   unnamedRouteName,
@@ -36,7 +37,7 @@ function factoryOf(pages: Pages, name: StackRouteName, own: PageFactory | undefi
   if (own) return own;
   if (name === rootRouteName) return pages.home;
   // A page without a route name that we did not push has nothing to show.
-  if (name === unnamedRouteName) return emptyPage;
+  if (name === unnamedRouteName || name === dialogRouteName) return emptyPage;
   return pages.routes[name];
 }
 
@@ -119,6 +120,7 @@ export function AppNavigator(props: {
         <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={rootRouteName} component={RoutePage} />
           <Stack.Screen name={unnamedRouteName} component={RoutePage} />
+          <Stack.Screen name={dialogRouteName} component={RoutePage} options={dialogOptions} />
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={RoutePage} />
           ))}
@@ -127,5 +129,13 @@ export function AppNavigator(props: {
     </PagesContext.Provider>
   );
 }
+
+/** A dialog page slides in from the bottom and leaves the page below it in view, not dimmed. */
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  animationDuration: 300,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 const styles = StyleSheet.create({ shield: { ...StyleSheet.absoluteFill, zIndex: 1000 } });

@@ -181,6 +181,31 @@ describe('Navigator', () => {
     await expect(overview).resolves.toBe('default');
   });
 
+  it('closes a dialog page by its identity, also under a page pushed above it, and only once', async () => {
+    mount();
+    await run(() => Navigator.pushNamed('/detail', 1));
+    const { result: dialog } = await run(() => Navigator.pushDialog(page('dialog')));
+    await opened();
+    await run(() => Navigator.pushNamed('/login'));
+    expect(stack()).toEqual(['/', '/detail', 'dialog', '/login']);
+    expect(dialog.isOpen).toBe(true);
+
+    await run(() => dialog.close());
+    expect(stack()).toEqual(['/', '/detail', '/login']);
+    await expect(dialog.removed).resolves.toBeUndefined();
+    expect(dialog.isOpen).toBe(false);
+    // Gone already: a second close takes nothing else with it.
+    await run(() => dialog.close());
+    expect(stack()).toEqual(['/', '/detail', '/login']);
+
+    // The back key closes a dialog on top as it closes any page, and its handle hears it.
+    await run(() => Navigator.pop());
+    const { result: second } = await run(() => Navigator.pushDialog(page('dialog')));
+    await run(() => navigationRef.goBack());
+    await expect(second.removed).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/', '/detail']);
+  });
+
   it('builds a page once, however often it renders', async () => {
     const factory = jest.fn(page('/orders'));
     const counted = { ...routes, '/orders': factory } as RouteTable;

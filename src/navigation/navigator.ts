@@ -1,9 +1,15 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
-import { type RouteName, type StackParamList, type StackRouteName, unnamedRouteName } from './route_names';
+import {
+  dialogRouteName,
+  type RouteName,
+  type StackParamList,
+  type StackRouteName,
+  unnamedRouteName,
+} from './route_names';
 
 /** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -37,6 +43,15 @@ function place(
   arg: unknown,
   factory?: PageFactory,
 ): Promise<unknown> {
+  return placeEntry(action, name, arg, factory).removed;
+}
+
+function placeEntry(
+  action: (pageId: string) => void,
+  name: StackRouteName,
+  arg: unknown,
+  factory?: PageFactory,
+): PageEntry {
   const entry = pageRegistry.create(name, arg, factory);
   whenReady(() => {
     try {
@@ -51,7 +66,21 @@ function place(
       throw error;
     }
   });
-  return entry.removed;
+  return entry;
+}
+
+/**
+ * Takes exactly this page out of the stack, wherever it is: the pages above it stay. Nothing happens when it has
+ * gone already. A page not yet in the stack (the container not ready) goes as soon as it has been placed.
+ */
+/** A page pushed as a dialog, closed by its own identity. */
+export interface PageHandle {
+  /** Settles when the page has left the stack, whichever way it went (its handle, the back key, Back). */
+  readonly removed: Promise<unknown>;
+  /** True until the page has left the stack. */
+  readonly isOpen: boolean;
+  /** Closes this page only, never one above or below it; does nothing once it has gone. */
+  close(): void;
 }
 
 /** The navigation verbs, usable anywhere, also outside React. */
@@ -83,6 +112,31 @@ export const Navigator = {
       undefined,
       build,
     ) as Promise<T | undefined>;
+  },
+
+  /**
+   * Pushes a dialog that is a page of its own (see `dialogRouteName`), built by `build` when it first renders. The
+   * handle closes that page by its identity, also when another page has been pushed above it meanwhile.
+   */
+  pushDialog(build: PageFactory): PageHandle {
+    const entry = placeEntry(
+      (pageId) => navigationRef.dispatch(StackActions.push(dialogRouteName, { pageId })),
+      dialogRouteName,
+      undefined,
+      build,
+    );
+    return {
+      removed: entry.removed,
+      get isOpen() {
+        return !entry.isRemoved;
+      },
+      close: () => Navigator.closePages([{ page: entry }]),
+    };
+  },
+
+  /** Closes the page that the calling view belongs to (see `usePageCloser`), wherever it is in the stack. */
+  remove(entry: PageEntry): void {
+    Navigator.closePages([{ page: entry }]);
   },
 
   /** Closes the top page and hands the value to whoever pushed it. Nothing happens on the first page. */
@@ -161,6 +215,14 @@ export const Navigator = {
 /** The page this view belongs to; null outside a page (a test that renders a view alone). */
 export function useCurrentPage(): PageEntry | null {
   return useContext(PageContext);
+}
+
+/** What closes the page that the view belongs to, by its identity (it does nothing outside a page). */
+export function usePageCloser(): () => void {
+  const entry = useContext(PageContext);
+  return useCallback(() => {
+    if (entry) Navigator.remove(entry);
+  }, [entry]);
 }
 
 /** The argument the page was opened with; undefined when it was opened without one. */

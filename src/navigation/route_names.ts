@@ -44,7 +44,14 @@ export const rootRouteName = '/';
 /** The stack's name for every page pushed without a route of its own: the screen that opens it builds it. */
 export const unnamedRouteName = 'unnamed';
 
-export type StackRouteName = RouteName | typeof rootRouteName | typeof unnamedRouteName;
+/**
+ * The stack's name for a dialog that is a page of its own: it lies over the page below without hiding it, and a
+ * page pushed later (the sign-in screen, say) shows above it.
+ */
+export const dialogRouteName = 'dialog';
+
+export type StackRouteName =
+  RouteName | typeof rootRouteName | typeof unnamedRouteName | typeof dialogRouteName;
 
 /** What a route carries in the navigation state: only the id of its page, never the argument itself. */
 export type PageParams = { readonly pageId?: string } | undefined;

@@ -1,5 +1,15 @@
 import { type JsonObject, type JsonValue, type Num, type Real } from './json_number';
-import { readBool, readInt, readList, readNum, readObject, readReal, readText, required } from './json_read';
+import {
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readReal,
+  readText,
+  readTextList,
+  required,
+} from './json_read';
 
 /**
  * Reply models declared once, as a table of their fields. The table says, for each property in the order of the
@@ -137,6 +147,14 @@ export const field = {
       (json, key) => readObject(json, key, model.fromJson),
       (value) => value.toJson(),
       true,
+      false,
+    ),
+  /** A list of texts; an element that is no text fails the list. */
+  textList: (): Field<readonly string[], false> =>
+    makeField<readonly string[], false>(
+      (json, key) => readTextList(json, key),
+      (value) => [...value],
+      false,
       false,
     ),
   /** A list of objects, each read by the model's `fromJson`; an element that is no object fails the list. */

@@ -73,6 +73,17 @@ export function readObject<T>(
   return fromJson(value);
 }
 
+/** A list of texts; an element that is not a text (null included) fails the whole list. */
+export function readTextList(json: JsonObject, key: string): string[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw kindError(key, 'a list');
+  return value.map((element, index) => {
+    if (typeof element !== 'string') throw kindError(`${key}[${index}]`, 'a text');
+    return element;
+  });
+}
+
 /**
  * A list of objects, each read by `fromJson`, in order. An element that is not an object (null included) fails
  * the whole list.

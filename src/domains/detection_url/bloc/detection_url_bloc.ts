@@ -1,14 +1,37 @@
 import { Bloc } from '../../../bloc';
-import { type DetectionUrlEvent } from './detection_url_event';
-import { type DetectionUrlState } from './detection_url_state';
+import { DetectionUrlRepository } from '../repository/detection_url_repository';
+import {
+  DetectionUrlErrorEvent,
+  type DetectionUrlEvent,
+  DetectionUrlRequestEvent,
+} from './detection_url_event';
+import {
+  DetectionUrlFailedState,
+  DetectionUrlInitial,
+  type DetectionUrlState,
+  DetectionUrlSuccessState,
+} from './detection_url_state';
 
 /**
- * The bloc of the link lookup. For now it only takes its events; the requests behind them come with its screen.
+ * The link lookup: each lookup shows `DetectionUrlInitial`, then the answer, or `DetectionUrlFailedState` once
+ * its error event has been handled. The bloc has no state until its first lookup.
  */
 export class DetectionUrlBloc extends Bloc<DetectionUrlEvent, DetectionUrlState> {
   readonly typeName = 'DetectionUrlBloc';
 
-  public constructor() {
+  constructor(private readonly repository: DetectionUrlRepository = new DetectionUrlRepository()) {
     super();
+
+    this.on(DetectionUrlRequestEvent, async (event, emit) => {
+      emit(new DetectionUrlInitial());
+      const answer = await this.repository.request((message) => {
+        void this.add(new DetectionUrlErrorEvent(message));
+      }, event.text);
+      if (answer !== undefined) emit(new DetectionUrlSuccessState(answer));
+    });
+
+    this.on(DetectionUrlErrorEvent, (_event, emit) => {
+      emit(new DetectionUrlFailedState());
+    });
   }
 }

@@ -1,4 +1,23 @@
 import { Typed } from '../../../bloc';
 
-/** The states of the link lookup. */
+/** The states of the link lookup. The bloc has none until its first lookup; the screen then shows nothing. */
 export abstract class DetectionUrlState extends Typed {}
+
+/** A lookup is under way. */
+export class DetectionUrlInitial extends DetectionUrlState {
+  readonly typeName = 'DetectionUrlInitial';
+}
+
+/** The service's answer. */
+export class DetectionUrlSuccessState extends DetectionUrlState {
+  readonly typeName = 'DetectionUrlSuccessState';
+
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** The last lookup failed; the message is not kept. */
+export class DetectionUrlFailedState extends DetectionUrlState {
+  readonly typeName = 'DetectionUrlFailedState';
+}

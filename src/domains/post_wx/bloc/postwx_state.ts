@@ -1,4 +1,19 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
-/** The states of the upload of the WeChat id. */
+/** The states of the upload of the WeChat id. The bloc has none until its first upload. */
 export abstract class PostwxState extends Typed {}
+
+/** An upload is under way. */
+export class PostwxInitial extends PostwxState {
+  readonly typeName = 'PostwxInitial';
+}
+
+/** The service accepted the id. */
+export class PostwxSuccessState extends PostwxState {
+  readonly typeName = 'PostwxSuccessState';
+}
+
+/** The upload failed with the service's message, the client's, or "请求失败". */
+export class PostwxFailedState extends withMessage(PostwxState) {
+  readonly typeName = 'PostwxFailedState';
+}

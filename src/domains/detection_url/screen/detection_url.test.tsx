@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
+import {
+  installScreenTestHooks,
+  pageUnderTest,
+  settle,
+  startScreenTest,
+} from '../../../testing/screen_test_support';
+import { closeAllDialogs } from '../../../utils/overlay_store';
+import { DetectionUrlBloc } from '../bloc/detection_url_bloc';
+import { DetectionUrlScreen } from './detection_url';
+
+let service: FakeService;
+let log: string[];
+
+installScreenTestHooks();
+
+beforeEach(() => {
+  ({ service, log } = startScreenTest());
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+function open() {
+  render(
+    pageUnderTest({
+      route: '/detectionUrl',
+      blocs: [new DetectionUrlBloc()],
+      screen: <DetectionUrlScreen />,
+    }),
+  );
+}
+
+const field = () => screen.getByTestId('detection-url.field');
+const answer = () => screen.queryByTestId('detection-url.answer');
+const skeleton = () => screen.queryByTestId('pk-skeleton.line');
+
+async function lookUp(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByTestId('detection-url.search'));
+  await settle();
+}
+
+describe('DetectionUrlScreen', () => {
+  it('refuses a text without a link and takes no 100th character', async () => {
+    open();
+    expect(answer()).toBeNull();
+    await lookUp('');
+    await lookUp('item.jd.com/1.html');
+    expect(log).toEqual(['toast 未检测到链接', 'toast 未检测到链接']);
+    expect(service.sent).toEqual([]);
+    fireEvent.changeText(field(), 'a'.repeat(100));
+    expect(field().props.value).toHaveLength(99);
+  });
+
+  it('sends the whole text, shows the answer, and empties the area after a failure', async () => {
+    open();
+    service.reply({ data: '"该链接为京东链接，可转链推广"' });
+    service.hold();
+    fireEvent.changeText(field(), '看看 https://item.jd.com/1.html');
+    fireEvent.press(screen.getByTestId('detection-url.search'));
+    await settle();
+    expect(skeleton()).not.toBeNull();
+    service.release();
+    await settle();
+    expect(service.sent.map((r) => r.body)).toEqual(['{"url":"看看 https://item.jd.com/1.html"}']);
+    expect(answer()?.props.children).toBe('该链接为京东链接，可转链推广');
+
+    service.reply(refused(401, '登录已失效，请重新登录'));
+    await lookUp('https://item.jd.com/1.html');
+    expect(answer()).toBeNull();
+    expect(skeleton()).toBeNull();
+    expect(log).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['code 200 without data', { data: 'null' }],
+    ['a number in place of the text', { data: '123' }],
+  ])('leaves no placeholder after %s', async (_case, reply) => {
+    open();
+    service.reply(reply);
+    await lookUp('https://item.jd.com/1.html');
+    expect(skeleton()).toBeNull();
+    expect(answer()).toBeNull();
+  });
+});
