@@ -14,6 +14,7 @@ export { DocScreen } from './domains/doc/screen/doc_page';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
+export { PrivilegesScreen } from './domains/privileges/screen/privileges';
 export { PhotoScreen } from './domains/photo/screen/photo';
 export { QuestionsScreen } from './domains/questions/screen/questions';
 export { RegisterScreen } from './domains/register/screen/register';

@@ -54,7 +54,8 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'PrivilegesScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +69,7 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  PrivilegesScreen: screen('PrivilegesScreen'),
 };
 
 const {
@@ -81,6 +83,7 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  PrivilegesScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -143,7 +146,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
         new WithdrawHistoryRequestEvent(false),
       ),
     '/privileges': () =>
-      fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
+      fresh(<PrivilegesScreen />, new PrivilegesBloc(), new PrivilegesRequestEvent()),
     '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
