@@ -29,11 +29,15 @@ afterEach(() => jest.restoreAllMocks());
 const progress = (scale = '42.5', current = '1234.5', target = '5000') =>
   ({ data: `{"current":${current},"scale":${scale},"target":${target}}` }) as Reply;
 
-/** Opens the page as its route does: a new bloc with the request already queued. */
-async function open(reply: Reply) {
+/**
+ * Opens the page as its route does: a new bloc with the request already queued, and answered before the page is
+ * drawn when `answeredFirst`.
+ */
+async function open(reply: Reply, answeredFirst = false) {
   service.reply(reply);
   const bloc = new PrivilegesBloc();
-  void bloc.add(new PrivilegesRequestEvent());
+  const asked = bloc.add(new PrivilegesRequestEvent());
+  if (answeredFirst) await asked;
   render(pageUnderTest({ route: '/privileges', blocs: [bloc], screen: <PrivilegesScreen /> }));
   await settle();
 }
@@ -95,11 +99,14 @@ describe('PrivilegesScreen', () => {
     ['30.0', '30.0%', '30%'],
     ['120', '120%', '100%'],
     ['-5', '-5%', '0%'],
-  ] as [string, string, `${number}%`][])('scale %s reads %s and fills %s of the bar', async (scale, label, width) => {
-    await open(progress(scale));
-    expect(screen.getByTestId('privileges.scale').props.children).toBe(label);
-    expect(screen.getByTestId('privileges.bar-fill')).toHaveStyle({ width });
-  });
+  ] as [string, string, `${number}%`][])(
+    'scale %s reads %s and fills %s of the bar',
+    async (scale, label, width) => {
+      await open(progress(scale));
+      expect(screen.getByTestId('privileges.scale').props.children).toBe(label);
+      expect(screen.getByTestId('privileges.bar-fill')).toHaveStyle({ width });
+    },
+  );
 
   it.each([
     ['1234.5', '5000', '￥1234.5元/目标￥5000元'],
@@ -111,19 +118,26 @@ describe('PrivilegesScreen', () => {
   });
 
   it.each([
-    ['a refusal', refused(500, '查询失败'), '获取会员特权失败：查询失败'],
-    ['a refusal with code 401', refused(401, '登录已失效'), '获取会员特权失败：登录已失效'],
-    ['a reply without data', { data: 'null' }, '获取会员特权失败：请求失败'],
+    ['a refusal', refused(500, '查询失败'), '获取会员特权失败：查询失败', false],
+    ['a refusal with code 401', refused(401, '登录已失效'), '获取会员特权失败：登录已失效', false],
+    ['a reply without data', { data: 'null' }, '获取会员特权失败：请求失败', false],
     [
       'a figure that is not a number',
       { data: '{"current":1,"scale":"x","target":2}' },
       '获取会员特权失败：请求失败',
+      false,
     ],
-    ['no connection', { network: true }, /^获取会员特权失败：.+/],
-  ] as [string, Reply, string | RegExp][])(
+    ['no connection', { network: true }, /^获取会员特权失败：.+/, false],
+    [
+      'a refusal answered before the page was drawn',
+      refused(500, '查询失败'),
+      '获取会员特权失败：查询失败',
+      true,
+    ],
+  ] as [string, Reply, string | RegExp, boolean][])(
     'after %s shows only the app bar and one toast',
-    async (_case, reply, toast) => {
-      await open(reply);
+    async (_case, reply, toast, answeredFirst) => {
+      await open(reply, answeredFirst);
       expect(screen.getByTestId('app-bar-title')).toHaveTextContent('会员特权');
       expect(screen.queryByTestId('privileges.content')).toBeNull();
       expect(log).toHaveLength(1);
