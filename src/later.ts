@@ -12,6 +12,7 @@ export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
 export { DocScreen } from './domains/doc/screen/doc_page';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
+export { FansScreen } from './domains/fans/screen/fans';
 export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
 export { PrivilegesScreen } from './domains/privileges/screen/privileges';

@@ -55,7 +55,8 @@ const screen = (
     | 'QuestionsScreen'
     | 'DocScreen'
     | 'ContactScreen'
-    | 'PrivilegesScreen',
+    | 'PrivilegesScreen'
+    | 'FansScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -70,6 +71,7 @@ export const routeScreens = {
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
   PrivilegesScreen: screen('PrivilegesScreen'),
+  FansScreen: screen('FansScreen'),
 };
 
 const {
@@ -84,6 +86,7 @@ const {
   DocScreen,
   ContactScreen,
   PrivilegesScreen,
+  FansScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -162,7 +165,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
-    '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
+    '/fans': () => fresh(<FansScreen />, new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),
     '/contact': () => plain(<ContactScreen />),
   };

@@ -3,6 +3,7 @@
  * from '../registry' and is registered here once.
  */
 import { registerBannerDetailRoutes } from './banner_detail';
+import { registerFansRoutes } from './fans';
 import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
@@ -11,6 +12,7 @@ import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
 registerBannerDetailRoutes();
+registerFansRoutes();
 registerIndexTabRoutes();
 registerLoginRoutes();
 registerMaterialsRoutes();

@@ -44,6 +44,9 @@ export const AppColors = {
   black05: 'rgba(0, 0, 0, 0.05)',
   grey60: 'rgba(158, 158, 158, 0.6)',
   grey20: 'rgba(158, 158, 158, 0.2)',
+  /** Amber 50 and amber 300: where the fans page's total cards start and end. */
+  amber50: '#FFF8E1',
+  amber300: '#FFD54F',
 } as const;
 
 /** The two-colour gradients of the promotion buttons, from left to right. */
@@ -52,6 +55,8 @@ export const AppGradients = {
   copy: [AppColors.primary, AppColors.deepOrange],
   /** The share buttons. */
   share: [AppColors.orangeAccent, AppColors.deepOrange],
+  /** The fans page's total cards, light yellow to amber from corner to corner. */
+  fansCard: [AppColors.amber50, AppColors.amber300],
 } as const;
 
 /**
