@@ -60,6 +60,10 @@ test('the privileges page shows the grade, the upgrade progress and the privileg
   ])
     expect(requested).toContain(`/static/${name}`);
   await page.screenshot({ path: testInfo.outputPath('privileges-360x640.png') });
+  await screen.getByTestId('privileges.next.title').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('privileges-next-360x640.png') });
+  await screen.getByTestId('privileges.picture').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('privileges-end-360x640.png') });
 });
 
 test('the privileges page of the second promoter shows his own progress', async ({ page, service }) => {

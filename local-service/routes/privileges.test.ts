@@ -3,6 +3,7 @@ import { Privileges } from '../../src/domains/privileges/models/privileges';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { numberText } from '../../src/utils/number_text';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
+import { placeholder } from '../pictures';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';
 import { send } from '../testing';
@@ -46,4 +47,16 @@ describe('GET /api/user/upgradeprogress', () => {
       data: null,
     });
   });
+});
+
+describe('the pictures of the privileges page', () => {
+  it.each(['vip.png!webp', 'income_color.png!webp', 'nextvip4.png!webp', 'wechatimg1.jpeg!webp'])(
+    'draws %s rather than a placeholder',
+    async (name) => {
+      const picture = await send(service.url, { method: 'GET', url: `/static/${name}` });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+      expect(picture.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(picture.rawPayload.equals(placeholder(name.replace(/!webp$/, '')))).toBe(false);
+    },
+  );
 });
