@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { openRoute } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
 import { storeToken } from './support/session';
@@ -128,7 +129,15 @@ test('the fans page switches grades and pages each to its end', async ({ page, s
   await expect(rows.first().getByTestId('fans.row.name')).not.toHaveText(firstName);
   await scrollUntil(page, 12);
   expect((await listPages(service)).slice(asked.length, asked.length + 2)).toEqual(['2/1', '2/2']);
-  // The totals were asked once.
+
+  // A pull-down at the list's top asks the grade's first page again, and not the totals.
+  await rows.first().hover();
+  await page.mouse.wheel(0, -5000);
+  await expect(rows.first()).toBeInViewport({ ratio: 1 });
+  await pullDown(page, screen.getByTestId('fans.list'));
+  await expect(rows).toHaveCount(10);
+  await expect.poll(async () => (await listPages(service)).slice(-1)).toEqual(['2/1']);
+  await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toHaveCount(0);
   expect(await service.requests('/api/user/fans/stat')).toHaveLength(1);
 });
 

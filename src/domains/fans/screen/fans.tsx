@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -82,7 +82,8 @@ export function FansScreen(): React.ReactElement {
   const choose = async (index: number) => {
     const id = grades[index]?.id;
     if (id === undefined) return;
-    await statesDuring(bloc, () => bloc.add(new FansTapEvent(id)));
+    // Settles once the grade's first page has been handled too.
+    await bloc.add(new FansTapEvent(id));
     sayIfNothingCame();
   };
   const fans = shown instanceof FansSuccessState ? shown.fans : undefined;
