@@ -2,6 +2,7 @@ import { bannerDetailFaultRows } from './banner_detail.faults';
 import { earningsFaultRows } from './earnings.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { linkToolsFaultRows } from './link_tools.faults';
+import { fansFaultRows, privilegesFaultRows } from './privileges_fans.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { userTabFaultRows } from './user_tab.faults';
 import { withdrawFaultRows } from './withdraw.faults';
@@ -27,6 +28,8 @@ const rows: FaultRow[] = [
   ...userTabFaultRows,
   ...withdrawFaultRows,
   ...linkToolsFaultRows,
+  ...privilegesFaultRows,
+  ...fansFaultRows,
 ];
 
 faultTable(rows);

@@ -3,6 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { encodePng, type Rgb } from './png';
+import { privilegePicture } from './privilege_pictures';
 
 /**
  * The pictures under /static/. A file shipped in local-service/static/ is served as it is; any other picture name
@@ -79,7 +80,7 @@ export class Pictures {
     if (!PICTURE.test(name)) return undefined;
     let body = this.cache.get(name);
     if (!body) {
-      body = placeholder(name);
+      body = privilegePicture(name) ?? placeholder(name);
       if (this.cache.size >= CACHE_LIMIT) this.cache.delete(this.cache.keys().next().value as string);
       this.cache.set(name, body);
     }

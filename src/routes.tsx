@@ -68,6 +68,8 @@ export const routeScreens = {
   TurnUrlScreen: screen('TurnUrlScreen'),
   DetectionUrlScreen: screen('DetectionUrlScreen'),
   PostWXScreen: screen('PostWXScreen'),
+  PrivilegesScreen: screen('PrivilegesScreen'),
+  FansScreen: screen('FansScreen'),
 };
 
 const {
@@ -92,6 +94,8 @@ const {
   TurnUrlScreen,
   DetectionUrlScreen,
   PostWXScreen,
+  PrivilegesScreen,
+  FansScreen,
 } = routeScreens;
 
 const ClipBoardDialogView = laterView('ClipBoardDialog');
@@ -162,8 +166,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/withdraw': () => fresh(<WithdrawScreen />, new WithdrawBloc(), new WithdrawRequestEvent()),
     '/withdrawHistory': () =>
       fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
-    '/privileges': () =>
-      fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
+    '/privileges': () => fresh(<PrivilegesScreen />, new PrivilegesBloc(), new PrivilegesRequestEvent()),
     '/endBills': () => fresh(<EndBillsScreen />, new EndBillsBloc(), new EndBillsRequestEvent()),
     '/orderSearch': () => plain(placeholder('/orderSearch')),
     '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
@@ -179,7 +182,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/earning': () => fresh(<EarningScreen />, new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(<EarningDetailScreen />, new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
-    '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
+    '/fans': () => fresh(<FansScreen />, new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),
     '/contact': () => plain(<ContactScreen />),
   };

@@ -53,6 +53,8 @@ export const AppColors = {
   amber300: '#FFD54F',
   /** Brown 500: the texts of the upgrade banner. */
   brown: '#795548',
+  /** Amber 50 and amber 300: where the fans page's total cards start and end. */
+  amber50: '#FFF8E1',
 } as const;
 
 /** The two-colour gradients of the promotion buttons, from left to right. */
@@ -63,6 +65,8 @@ export const AppGradients = {
   share: [AppColors.orangeAccent, AppColors.deepOrange],
   /** The user centre's upgrade banner. */
   upgrade: [AppColors.yellow200, AppColors.amber300],
+  /** The fans page's total cards, light yellow to amber from corner to corner. */
+  fansCard: [AppColors.amber50, AppColors.amber300],
 } as const;
 
 /**

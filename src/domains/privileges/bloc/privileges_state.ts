@@ -1,4 +1,24 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
+import { type Privileges } from '../models/privileges';
 
 /** The states of the member-grade privileges and the upgrade progress. */
 export abstract class PrivilegesState extends Typed {}
+
+/** Nothing loaded yet. */
+export class PrivilegesInitial extends PrivilegesState {
+  readonly typeName = 'PrivilegesInitial';
+}
+
+/** The upgrade progress as the service sent it. */
+export class PrivilegesSuccessState extends PrivilegesState {
+  readonly typeName = 'PrivilegesSuccessState';
+
+  constructor(readonly privileges: Privileges) {
+    super();
+  }
+}
+
+/** The request failed, with the client's message. */
+export class PrivilegesFailedState extends withMessage(PrivilegesState) {
+  readonly typeName = 'PrivilegesFailedState';
+}

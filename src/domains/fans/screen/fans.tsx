@@ -1,0 +1,142 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useRef } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { AppColors } from '../../../config/theme';
+import { usePageFocus } from '../../../navigation/use_page_focus';
+import { ToastUtil } from '../../../utils/toast_util';
+import { EmptyErrorView } from '../../../widget/empty_error_view';
+import { FormAppBar } from '../../../widget/form_app_bar';
+import { SmartRefresher } from '../../../widget/refresh_list';
+import { RoundConnerTextField } from '../../../widget/round_conner_textfield';
+import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
+import { usePagedRefresher } from '../../../widget/use_paged_refresher';
+import { FansBloc } from '../bloc/fans_bloc';
+import { FansRequestEvent, FansTapEvent } from '../bloc/fans_event';
+import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState } from '../bloc/fans_state';
+import { type Fans } from '../models/fans';
+import { FanRow } from '../widget/fan_row';
+import { FansTotals } from '../widget/fans_totals';
+
+const requestFailed = '请求失败';
+
+/** What the page shows of a state: the totals and, once a page came, the list (that a failed load-more kept). */
+function shownOf(state: FansState | undefined): FansCountSuccessState | undefined {
+  if (state instanceof FansErrorState) return state.kept;
+  return state instanceof FansCountSuccessState ? state : undefined;
+}
+
+const renderFan: ListRenderItem<Fans> = ({ item }) => <FanRow fan={item} />;
+const fanKey = (fan: Fans, index: number) => `${index}:${fan.ID ?? ''}`;
+
+/**
+ * "我的粉丝": the promoter's fans in all and of the first two grades, a switch between those two grades and the
+ * paged fans of the chosen one (pull down for its first page again, scroll to the end for the next). The totals
+ * are asked once, when the page opens. The list is blank while a first page loads. A failure toasts the message:
+ * that of a load-more keeps the totals and the fans on screen, and the next scroll to the end asks again; any
+ * other leaves only the search field. A first page that ends with nothing at all, and nothing to show, says
+ * "请求失败". The search field takes an invite code but searches nothing yet.
+ */
+export function FansScreen(): React.ReactElement {
+  const bloc = useBloc(FansBloc);
+  const state = useBlocState<FansState>(bloc);
+
+  const sayIfNothingCame = () => {
+    if (bloc.isClosed) return;
+    const now = bloc.state;
+    if (!(now instanceof FansSuccessState) && !(now instanceof FansErrorState)) ToastUtil.show(requestFailed);
+  };
+
+  const paged = usePagedRefresher(bloc, (isLoadMore) => new FansRequestEvent(isLoadMore), {
+    onSettled: (_states, isLoadMore) => {
+      if (!isLoadMore) sayIfNothingCame();
+    },
+  });
+
+  // The failure last told, so that one that came before the page was drawn is told once.
+  const toldFailure = useRef<FansErrorState | undefined>(undefined);
+  const tell = (failure: FansErrorState) => {
+    toldFailure.current = failure;
+    ToastUtil.show(failure.message);
+  };
+
+  useBlocListener<FansState>(bloc, (next) => {
+    if (next instanceof FansErrorState) tell(next);
+  });
+
+  // The route asked for the totals (and with them the first page) when it made the page, maybe answered before
+  // the page was drawn.
+  usePageFocus((change) => {
+    if (change !== 'open') return;
+    void bloc.idle().then(() => {
+      const now = bloc.state;
+      if (now instanceof FansErrorState && now !== toldFailure.current && !bloc.isClosed) tell(now);
+      else sayIfNothingCame();
+    });
+  });
+
+  const shown = shownOf(state);
+  const grades = (shown?.fansCount.List ?? []).slice(0, 2);
+  const selectedIndex = grades.findIndex((grade) => grade.id === shown?.selectedId);
+  const choose = async (index: number) => {
+    const id = grades[index]?.id;
+    if (id === undefined) return;
+    // Settles once the grade's first page has been handled too.
+    await bloc.add(new FansTapEvent(id));
+    sayIfNothingCame();
+  };
+  const fans = shown instanceof FansSuccessState ? shown.fans : undefined;
+
+  return (
+    <View testID="fans" style={styles.page}>
+      <FormAppBar title="我的粉丝" />
+      <View style={styles.search}>
+        <RoundConnerTextField
+          testID="fans.search"
+          hintText="请输入邀请码"
+          prefixIcon={<AntDesign name="search" size={16} color={AppColors.grey} style={styles.searchIcon} />}
+          fillColor={AppColors.white}
+          height={32}
+          radius={30}
+          maxLength={11}
+        />
+      </View>
+      {shown ? (
+        <View style={styles.head}>
+          <FansTotals fansCount={shown.fansCount} />
+          <View style={styles.switch}>
+            <SegmentedControl
+              testID="fans.grades"
+              segments={grades.map((grade) => grade.memberGradeName ?? '')}
+              selectedIndex={selectedIndex}
+              onChange={(index) => void choose(index)}
+            />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {fans ? (
+          <SmartRefresher
+            testID="fans.list"
+            {...paged.refresher}
+            data={fans}
+            extraData={shown}
+            keyExtractor={fanKey}
+            renderItem={renderFan}
+            ListEmptyComponent={<EmptyErrorView text="暂无数据" />}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  search: { margin: 10 },
+  searchIcon: { marginHorizontal: 10 },
+  head: { paddingHorizontal: 10, paddingBottom: 10 },
+  switch: { marginTop: 10 },
+  body: { flex: 1 },
+});
