@@ -16,6 +16,8 @@ export { LoginScreen } from './domains/login/screen/login';
 export { NavGoodsListScreen } from './domains/nav_goods/screen/nav_goods_list';
 export { PhotoScreen } from './domains/photo/screen/photo';
 export { QuestionsScreen } from './domains/questions/screen/questions';
+export { SearchScreen } from './domains/search/screen/search';
+export { SearchResultScreen } from './domains/search/screen/search_result';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';

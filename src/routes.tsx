@@ -54,7 +54,9 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'SearchScreen'
+    | 'SearchResultScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +70,8 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  SearchScreen: screen('SearchScreen'),
+  SearchResultScreen: screen('SearchResultScreen'),
 };
 
 const {
@@ -81,6 +85,8 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  SearchScreen,
+  SearchResultScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -126,8 +132,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/register': () => shared(<RegisterScreen />, app.registerBloc),
     '/login': () => fresh(<LoginScreen />, new LoginBloc()),
     '/turnUrl': () => fresh(placeholder('/turnUrl'), new TurnUrlBloc()),
-    '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
-    '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
+    '/search': () => shared(<SearchScreen />, app.searchBloc, new SearchHistoryFindEvent()),
+    '/searchResult': () => shared(<SearchResultScreen />, app.searchBloc),
     '/detectionUrl': () => fresh(placeholder('/detectionUrl'), new DetectionUrlBloc()),
     '/settings': () => plain(placeholder('/settings')),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),

@@ -7,6 +7,7 @@ import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
+import { registerSearchRoutes } from './search';
 import { registerShortUrlRoutes } from './short_url';
 
 registerBannerDetailRoutes();
@@ -14,4 +15,5 @@ registerIndexTabRoutes();
 registerLoginRoutes();
 registerMaterialsRoutes();
 registerRegisterRoutes();
+registerSearchRoutes();
 registerShortUrlRoutes();

@@ -44,6 +44,10 @@ export const AppColors = {
   black05: 'rgba(0, 0, 0, 0.05)',
   grey60: 'rgba(158, 158, 158, 0.6)',
   grey20: 'rgba(158, 158, 158, 0.2)',
+  /** The texts of the search results' filter header. */
+  grey666: '#666666',
+  /** The mask under an open filter menu of the search results. */
+  black50: '#0000007F',
 } as const;
 
 /** The two-colour gradients of the promotion buttons, from left to right. */
