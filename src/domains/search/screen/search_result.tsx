@@ -138,6 +138,7 @@ export function SearchResultScreen(): React.ReactElement {
             exiting={FadeOut.duration(MENU_MS)}
             style={styles.layer}
           >
+            <Pressable testID="search-result.mask" style={styles.mask} onPress={() => setOpen(null)} />
             <View testID={`search-result.menu.${open}`} style={styles.menu}>
               {menus[open].map((row, index) => {
                 const isSelected = selected[open] === row;
@@ -161,7 +162,6 @@ export function SearchResultScreen(): React.ReactElement {
                 );
               })}
             </View>
-            <Pressable testID="search-result.mask" style={styles.mask} onPress={() => setOpen(null)} />
           </Animated.View>
         )}
       </View>
@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.divider },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowText: { flex: 1, fontSize: 14 },
-  mask: { flex: 1, backgroundColor: AppColors.black50 },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.black50 },
 });
