@@ -20,6 +20,7 @@ export { SearchScreen } from './domains/search/screen/search';
 export { SearchResultScreen } from './domains/search/screen/search_result';
 export { RegisterScreen } from './domains/register/screen/register';
 export { RegisterCodeScreen } from './domains/register/screen/register_code';
+export { StarsScreen } from './domains/stars/screen/stars';
 export { SetPasswordScreen } from './domains/set_password/screen/set_password';
 export { CalendarPopupView } from './widget/calendar_popup_view';
 export { YearMonthPicker } from './widget/year_month_picker';

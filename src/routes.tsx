@@ -56,7 +56,8 @@ const screen = (
     | 'DocScreen'
     | 'ContactScreen'
     | 'SearchScreen'
-    | 'SearchResultScreen',
+    | 'SearchResultScreen'
+    | 'StarsScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -72,6 +73,7 @@ export const routeScreens = {
   ContactScreen: screen('ContactScreen'),
   SearchScreen: screen('SearchScreen'),
   SearchResultScreen: screen('SearchResultScreen'),
+  StarsScreen: screen('StarsScreen'),
 };
 
 const {
@@ -87,6 +89,7 @@ const {
   ContactScreen,
   SearchScreen,
   SearchResultScreen,
+  StarsScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -161,7 +164,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       return { screen: placeholder('/detail'), blocs, owned: blocs };
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
-    '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
+    '/stars': () => fresh(<StarsScreen />, new StarsBloc(), new StarsRequestEvent(false)),
     '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),

@@ -9,6 +9,7 @@ import { registerMaterialsRoutes } from './materials';
 import { registerRegisterRoutes } from './register';
 import { registerSearchRoutes } from './search';
 import { registerShortUrlRoutes } from './short_url';
+import { registerStarsRoutes } from './stars';
 
 registerBannerDetailRoutes();
 registerIndexTabRoutes();
@@ -17,3 +18,4 @@ registerMaterialsRoutes();
 registerRegisterRoutes();
 registerSearchRoutes();
 registerShortUrlRoutes();
+registerStarsRoutes();
