@@ -1,6 +1,7 @@
 import { bannerDetailFaultRows } from './banner_detail.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { searchFaultRows } from './search.faults';
+import { starsFaultRows } from './stars.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { test } from './support/fixtures';
 
@@ -17,7 +18,12 @@ import { test } from './support/fixtures';
  * The modes are those of local-service/faults.ts. The rows of each screen's requests are in <screen>.faults.ts
  * (the materials tab runs its own in materials.spec.ts).
  */
-const rows: FaultRow[] = [...indexTabFaultRows, ...bannerDetailFaultRows, ...searchFaultRows];
+const rows: FaultRow[] = [
+  ...indexTabFaultRows,
+  ...bannerDetailFaultRows,
+  ...searchFaultRows,
+  ...starsFaultRows,
+];
 
 faultTable(rows);
 
