@@ -3,6 +3,8 @@ import { earningsFaultRows } from './earnings.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { linkToolsFaultRows } from './link_tools.faults';
 import { fansFaultRows, privilegesFaultRows } from './privileges_fans.faults';
+import { searchFaultRows } from './search.faults';
+import { starsFaultRows } from './stars.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { userTabFaultRows } from './user_tab.faults';
 import { withdrawFaultRows } from './withdraw.faults';
@@ -30,6 +32,8 @@ const rows: FaultRow[] = [
   ...linkToolsFaultRows,
   ...privilegesFaultRows,
   ...fansFaultRows,
+  ...searchFaultRows,
+  ...starsFaultRows,
 ];
 
 faultTable(rows);

@@ -4,6 +4,7 @@
 //   start-up     navigation start to the first goods card painted on the index tab, against the bare page's text
 //   app shell    navigation start to the app's first frame (home shell and index tab), against the same
 //   long lists   the time to render page 25 of a category's goods against page 1
+//   search list  the same for the search results of a keyword
 //   memory       the page's JS heap after 25 pages against after 1 page
 //   first chunk  the JavaScript that the page loads before its first frame, gzip, against the bare page's
 //   bundle       the exported JavaScript, gzip, against the bare page's
@@ -28,6 +29,7 @@ import { kb, machine, mb, median, ms, progress, ratio, seconds, spread, verdict 
 import { APP_CARD, longCategory } from './bench/index_list';
 import { type LighthouseRun, lighthouseRun } from './bench/lighthouse';
 import { LAST_PAGE, type ListRun, listRun, type RenderTime } from './bench/long_list';
+import { searchList } from './bench/search_list';
 import { startUp } from './bench/start_up';
 
 const root = path.resolve(__dirname, '..');
@@ -117,6 +119,7 @@ async function main(): Promise<void> {
     const bare = await startService({ port: 0, host: '127.0.0.1', distDir: bareOut });
     services.push(bare);
     const category = await longCategory(app.url);
+    const search = await searchList(app.url, app.tokens.issue(app.store.data.users[0]));
     progress(`app at ${app.url}, bare page at ${bare.url}; long list: ${category.name}`);
 
     // Start-up: one load of each first to warm the browser, then the two pages in turn.
@@ -142,6 +145,15 @@ async function main(): Promise<void> {
         `long list ${i + 1}/${options.listRuns}: page 1 ${times(run.page1)}, page 2 ${times(run.page2)}, ` +
           `page ${LAST_PAGE} ${times(run.pageLast)}, ` +
           `heap ${mb(run.heap1)} -> ${mb(run.heapLast)}${run.restless ? ', the list never came to rest' : ''}`,
+      );
+    }
+    const searchRuns: ListRun[] = [];
+    for (let i = 0; i < options.listRuns; i++) {
+      const run = await listRun(browser, search, strays);
+      searchRuns.push(run);
+      progress(
+        `search list ${i + 1}/${options.listRuns}: page 1 ${times(run.page1)}, page 2 ${times(run.page2)}, ` +
+          `page ${LAST_PAGE} ${times(run.pageLast)}${run.restless ? ', the list never came to rest' : ''}`,
       );
     }
     if (strays.size > 0)
@@ -189,6 +201,16 @@ async function main(): Promise<void> {
         `(medians of ${options.listRuns} runs` +
         `${restless > 0 ? `; in ${restless} the list never came to rest before page ${LAST_PAGE}` : ''}); ` +
         verdict(listRatio, GOALS.longLists),
+    );
+    const search1s = searchRuns.map((r) => r.page1.painted);
+    const searchLasts = searchRuns.map((r) => r.pageLast.painted);
+    const searchRatio = median(searchLasts) / median(search1s);
+    const searchRestless = searchRuns.filter((r) => r.restless).length;
+    console.log(
+      `search list: ${ratio(searchRatio)} page 1; page ${LAST_PAGE} of ${search.name} rendered in ` +
+        `${spread(searchLasts, ms)}, page 1 in ${spread(search1s, ms)} (medians of ${options.listRuns} runs` +
+        `${searchRestless > 0 ? `; in ${searchRestless} the list never came to rest before page ${LAST_PAGE}` : ''}); ` +
+        verdict(searchRatio, GOALS.longLists),
     );
     console.log(
       `memory: ${ratio(heapRatio)} after 1 page; JS heap after ${LAST_PAGE} pages ${spread(heapsLast, mb)}, ` +

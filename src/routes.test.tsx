@@ -31,7 +31,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./utils/db_util', () => ({
-  DbHelper: { getInstance: () => ({ initDataBase: async () => true, close: () => undefined }) },
+  DbHelper: {
+    getInstance: () => ({
+      initDataBase: async () => true,
+      close: () => undefined,
+      findAll: () => [],
+      insert: () => -1,
+      remove: () => undefined,
+    }),
+  },
 }));
 
 // One log for what the blocs hear and when a screen first renders, so the order of the two shows.

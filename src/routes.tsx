@@ -70,6 +70,9 @@ export const routeScreens = {
   PostWXScreen: screen('PostWXScreen'),
   PrivilegesScreen: screen('PrivilegesScreen'),
   FansScreen: screen('FansScreen'),
+  SearchScreen: screen('SearchScreen'),
+  SearchResultScreen: screen('SearchResultScreen'),
+  StarsScreen: screen('StarsScreen'),
 };
 
 const {
@@ -96,6 +99,9 @@ const {
   PostWXScreen,
   PrivilegesScreen,
   FansScreen,
+  SearchScreen,
+  SearchResultScreen,
+  StarsScreen,
 } = routeScreens;
 
 const ClipBoardDialogView = laterView('ClipBoardDialog');
@@ -154,8 +160,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/register': () => shared(<RegisterScreen />, app.registerBloc),
     '/login': () => fresh(<LoginScreen />, new LoginBloc()),
     '/turnUrl': () => fresh(<TurnUrlScreen />, new TurnUrlBloc()),
-    '/search': () => shared(placeholder('/search'), app.searchBloc, new SearchHistoryFindEvent()),
-    '/searchResult': () => shared(placeholder('/searchResult'), app.searchBloc),
+    '/search': () => shared(<SearchScreen />, app.searchBloc, new SearchHistoryFindEvent()),
+    '/searchResult': () => shared(<SearchResultScreen />, app.searchBloc),
     '/detectionUrl': () => fresh(<DetectionUrlScreen />, new DetectionUrlBloc()),
     '/settings': () => plain(<SettingsScreen />),
     '/setPassword': () => fresh(<SetPasswordScreen />, new SetPasswordBloc()),
@@ -178,7 +184,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       return { screen: placeholder('/detail'), blocs, owned: blocs };
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
-    '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
+    '/stars': () => fresh(<StarsScreen />, new StarsBloc(), new StarsRequestEvent(false)),
     '/earning': () => fresh(<EarningScreen />, new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(<EarningDetailScreen />, new EarningBloc()),
     '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),

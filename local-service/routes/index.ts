@@ -12,8 +12,10 @@ import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
 import { registerPrivilegesRoutes } from './privileges';
 import { registerRegisterRoutes } from './register';
+import { registerSearchRoutes } from './search';
 import { registerShortUrlRoutes } from './short_url';
 import { registerUserRoutes } from './user';
+import { registerStarsRoutes } from './stars';
 
 registerAlipayRoutes();
 registerBannerDetailRoutes();
@@ -25,5 +27,7 @@ registerLoginRoutes();
 registerMaterialsRoutes();
 registerPrivilegesRoutes();
 registerRegisterRoutes();
+registerSearchRoutes();
 registerShortUrlRoutes();
 registerUserRoutes();
+registerStarsRoutes();

@@ -37,6 +37,8 @@ export interface LongList {
   pages: Record<number, { first: string; last: string }>;
   /** Opens the list: it asks for page 1 as it opens. */
   open(page: Page): Promise<void>;
+  /** What the page's local storage holds before the app starts (the login token, say). */
+  storage?: Record<string, string>;
 }
 
 export interface RenderTime {
@@ -157,6 +159,10 @@ async function fill(page: Page, target: LongList, from: number, to: number): Pro
 export async function listRun(browser: Browser, target: LongList, strays: Set<string>): Promise<ListRun> {
   const context = await newContext(browser, { ready: target.ready }, strays);
   try {
+    if (target.storage)
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, target.storage);
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });
     await whenPainted(page, 'ready', READY_TIMEOUT_MS, `${target.ready} before ${target.name}`);

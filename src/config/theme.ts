@@ -55,6 +55,10 @@ export const AppColors = {
   brown: '#795548',
   /** Amber 50 and amber 300: where the fans page's total cards start and end. */
   amber50: '#FFF8E1',
+  /** The texts of the search results' filter header. */
+  grey666: '#666666',
+  /** The mask under an open filter menu of the search results. */
+  black50: '#0000007F',
 } as const;
 
 /** The two-colour gradients of the promotion buttons, from left to right. */

@@ -1,0 +1,186 @@
+import { Bloc, BlocObserver } from '../../../bloc';
+import { type DbHelper } from '../../../utils/db_util';
+import { DioHttp, type OnError } from '../../../utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
+import { History } from '../models/history';
+import { SearchBloc } from './search_bloc';
+import { type SearchQuery, SearchHistoryFindEvent, SearchRequestEvent } from './search_event';
+import {
+  SearchErrorState,
+  type SearchHistorySuccessState,
+  SearchInitial,
+  SearchLoadEmptyState,
+  type SearchState,
+  SearchSuccessState,
+} from './search_state';
+
+const goods = (id: number) =>
+  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
+  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
+const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+
+type Answer = string | undefined | { error: string };
+
+let bodies: string[];
+let answers: Answer[];
+let errors: unknown[];
+
+class RecordingObserver extends BlocObserver {
+  onError(_bloc: Bloc<any, any>, error: unknown): void {
+    errors.push(error);
+  }
+}
+
+beforeEach(() => {
+  bodies = [];
+  answers = [];
+  errors = [];
+  Bloc.observer = new RecordingObserver();
+  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (body, onError: OnError, path) => {
+    bodies.push(`${path} ${stringifyJson(body)}`);
+    const answer = answers.shift();
+    if (typeof answer === 'object') {
+      onError(answer.error, 500);
+      return undefined;
+    }
+    return answer === undefined ? undefined : (parseJson(answer) as JsonObject);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Bloc.observer = new BlocObserver();
+});
+
+function show(state: SearchState): string {
+  const ids = (list: readonly { skuId?: unknown }[]) => list.map((g) => String(g.skuId)).join(',');
+  if (state instanceof SearchLoadEmptyState) return `empty [${ids(state.goods)}]`;
+  if (state instanceof SearchSuccessState) return `goods [${ids(state.goods)}]`;
+  if (state instanceof SearchInitial) return 'initial';
+  if (state instanceof SearchErrorState) return `error ${state.message}`;
+  return state.typeName;
+}
+
+type Step = [isLoadMore: boolean, query: SearchQuery, answer: Answer];
+
+async function run(steps: Step[]) {
+  const bloc = new SearchBloc();
+  const states: SearchState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  for (const [isLoadMore, query, answer] of steps) {
+    answers.push(answer);
+    await bloc.add(new SearchRequestEvent(isLoadMore, query));
+  }
+  return { shown: states.map(show), sent: bodies.map((b) => JSON.parse(b.split(' ').slice(1).join(' '))) };
+}
+
+const first: SearchQuery = { keyWord: '坚果', goodsCategory: '', isCoupon: 0, sortName: 0 };
+
+describe('SearchBloc', () => {
+  it('starts in the initial state and posts the query with its constants, keys in order', async () => {
+    expect(new SearchBloc().state).toBeInstanceOf(SearchInitial);
+    await run([[false, { keyWord: '', goodsCategory: '', isCoupon: 0, sortName: 0 }, page(1)]]);
+    expect(bodies).toEqual([
+      '/api/search {"keyWord":"","pageIndex":1,"goodsCategory":"","sortName":0,"isCoupon":0,"source":0,"pageSize":20}',
+    ]);
+  });
+
+  it.each<[string, Step[], string[], number[]]>([
+    // case, the requests with their answers, the states yielded, the pages asked for
+    [
+      'the same query again shows no skeleton; one changed filter does',
+      [
+        [false, first, page(1)],
+        [false, first, page(2)],
+        [false, { isCoupon: 1 }, page(3)],
+        [false, {}, page(4)],
+      ],
+      ['initial', 'goods [1]', 'goods [2]', 'initial', 'goods [3]', 'goods [4]'],
+      [1, 1, 1, 1],
+    ],
+    [
+      'load-mores append; an empty one keeps the list and still advances the page',
+      [
+        [false, first, page(1)],
+        [true, {}, page(2)],
+        [true, {}, '{"data":[]}'],
+        [true, {}, '{"data":[]}'],
+        [false, {}, page(9)],
+      ],
+      ['initial', 'goods [1]', 'goods [1,2]', 'empty [1,2]', 'empty [1,2]', 'goods [9]'],
+      [1, 2, 3, 4, 1],
+    ],
+    [
+      'an empty first page is a success without goods',
+      [[false, first, '{"data":[]}']],
+      ['initial', 'goods []'],
+      [1],
+    ],
+    [
+      'a failed load-more yields the message; the next load-more asks for the page after it',
+      [
+        [false, first, page(1)],
+        [true, {}, { error: '服务器繁忙' }],
+        [true, {}, page(3)],
+      ],
+      ['initial', 'goods [1]', 'error 服务器繁忙', 'goods [1,3]'],
+      [1, 2, 3],
+    ],
+    [
+      'a reply without data yields nothing',
+      [
+        [false, first, undefined],
+        [false, first, page(1)],
+      ],
+      ['initial', 'goods [1]'],
+      [1, 1],
+    ],
+  ])('%s', async (_case, steps, shown, pages) => {
+    const result = await run(steps);
+    expect(result.shown).toEqual(shown);
+    expect(result.sent.map((b) => b.pageIndex)).toEqual(pages);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps each query value until a request gives another, the empty text included', async () => {
+    const { sent } = await run([
+      [false, { keyWord: '纸', goodsCategory: 'g', isCoupon: 1, sortName: 2 }, page(1)],
+      [false, { sortName: 3 }, page(1)],
+      [false, { goodsCategory: '' }, page(1)],
+      [true, {}, page(2)],
+    ]);
+    expect(
+      sent.map(({ keyWord, goodsCategory, isCoupon, sortName }) => [
+        keyWord,
+        goodsCategory,
+        isCoupon,
+        sortName,
+      ]),
+    ).toEqual([
+      ['纸', 'g', 1, 2],
+      ['纸', 'g', 1, 3],
+      ['纸', '', 1, 3],
+      ['纸', '', 1, 3],
+    ]);
+  });
+
+  it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
+    const { shown } = await run([[false, first, `{"data":[${goods(1)},{"skuId":"2"}]}`]]);
+    expect(shown).toEqual(['initial']);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reads the history, oldest first, also from an empty store', async () => {
+    let rows = [new History('a', 1), new History('b', 2)];
+    const bloc = new SearchBloc(() => ({ findAll: () => rows }) as unknown as DbHelper);
+    const states: SearchState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new SearchHistoryFindEvent());
+    rows = [];
+    await bloc.add(new SearchHistoryFindEvent());
+    expect(states.map((s) => (s as SearchHistorySuccessState).histories.map((h) => h.content))).toEqual([
+      ['a', 'b'],
+      [],
+    ]);
+  });
+});

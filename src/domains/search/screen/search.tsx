@@ -1,0 +1,141 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '../../../bloc';
+import { buildSmallTextStyle } from '../../../config/styles';
+import { AppColors, useAppTheme } from '../../../config/theme';
+import { Navigator } from '../../../navigation/navigator';
+import { DbHelper } from '../../../utils/db_util';
+import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { SearchBloc } from '../bloc/search_bloc';
+import { SearchHistoryFindEvent } from '../bloc/search_event';
+import { type SearchState, SearchHistorySuccessState } from '../bloc/search_state';
+
+/**
+ * The search box and the search history. A search opens the results for the text as typed (the empty text too);
+ * when the results close, the history is read again, so the keyword just searched shows at its end. The field
+ * keeps its text for as long as the screen is open. The history shows only while the bloc's state is the
+ * history's: while a search state is the last one, the area is empty.
+ */
+export function SearchScreen(): React.ReactElement {
+  const bloc = useBloc(SearchBloc);
+  const state = useBlocState<SearchState>(bloc);
+  const [controller] = useState(() => new TextController());
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+
+  const search = async (text: string) => {
+    await Navigator.pushNamed('/searchResult', text);
+    void bloc.add(new SearchHistoryFindEvent());
+  };
+  const remove = (text: string) => {
+    DbHelper.getInstance().remove(text);
+    void bloc.add(new SearchHistoryFindEvent());
+  };
+
+  const histories = state instanceof SearchHistorySuccessState ? state.histories : undefined;
+  return (
+    <View testID="search" style={styles.page}>
+      <View style={{ height: insets.top, backgroundColor: AppColors.primary }} />
+      <View style={styles.row}>
+        <Pressable
+          testID="search.back"
+          role="button"
+          aria-label="返回"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => Navigator.pop()}
+        >
+          <AntDesign name={Platform.OS === 'ios' ? 'left' : 'arrow-left'} size={24} color={AppColors.white} />
+        </Pressable>
+        <View style={styles.field}>
+          <RoundConnerTextField
+            testID="search.field"
+            controller={controller}
+            hintText="请输入商品名称"
+            prefixIcon={<AntDesign name="search" size={16} color={AppColors.grey} style={styles.icon} />}
+            fillColor={AppColors.white}
+            height={30}
+            radius={30}
+            maxLength={999}
+            textInputAction="search"
+            onSubmit={(text) => void search(text)}
+          />
+        </View>
+        <Pressable
+          testID="search.submit"
+          role="button"
+          style={styles.submit}
+          onPress={() => void search(controller.text)}
+        >
+          <Text style={styles.submitText}>搜索</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.history} contentContainerStyle={styles.historyContent}>
+        {histories && (
+          <>
+            <Text style={styles.heading}>历史记录</Text>
+            <View testID="search.history" style={styles.chips}>
+              {histories.map((history) => (
+                <View
+                  key={history.id}
+                  testID={`search.chip.${history.content ?? ''}`}
+                  style={[styles.chip, { backgroundColor: theme.scaffoldBackgroundColor }]}
+                >
+                  <Pressable
+                    testID="search.chip-text"
+                    onPress={() => void search(history.content ?? '')}
+                    style={styles.chipText}
+                  >
+                    <Text style={buildSmallTextStyle()}>{history.content}</Text>
+                  </Pressable>
+                  <Pressable
+                    testID="search.chip-delete"
+                    role="button"
+                    aria-label="删除"
+                    hitSlop={4}
+                    onPress={() => remove(history.content ?? '')}
+                  >
+                    <AntDesign name="close" size={18} color={AppColors.grey} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+    paddingLeft: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
+  icon: { marginHorizontal: 10 },
+  submit: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
+  submitText: { color: AppColors.white, fontSize: 14 },
+  history: { flex: 1 },
+  historyContent: { padding: 8 },
+  heading: { fontSize: 14, color: AppColors.black, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 28,
+    borderRadius: 14,
+    marginRight: 5,
+    marginBottom: 5,
+  },
+  chipText: { marginRight: 4 },
+});
