@@ -6,6 +6,7 @@ import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
+import { registerOrderRoutes } from './orders';
 import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
@@ -13,5 +14,6 @@ registerBannerDetailRoutes();
 registerIndexTabRoutes();
 registerLoginRoutes();
 registerMaterialsRoutes();
+registerOrderRoutes();
 registerRegisterRoutes();
 registerShortUrlRoutes();
