@@ -54,7 +54,10 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'OrdersScreen'
+    | 'SearchOrderScreen'
+    | 'SearchOrderResultScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +71,9 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  OrdersScreen: screen('OrdersScreen'),
+  SearchOrderScreen: screen('SearchOrderScreen'),
+  SearchOrderResultScreen: screen('SearchOrderResultScreen'),
 };
 
 const {
@@ -81,6 +87,9 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  OrdersScreen,
+  SearchOrderScreen,
+  SearchOrderResultScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -145,8 +154,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/privileges': () =>
       fresh(placeholder('/privileges'), new PrivilegesBloc(), new PrivilegesRequestEvent()),
     '/endBills': () => fresh(placeholder('/endBills'), new EndBillsBloc(), new EndBillsRequestEvent()),
-    '/orderSearch': () => plain(placeholder('/orderSearch')),
-    '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
+    '/orderSearch': () => plain(<SearchOrderScreen />),
+    '/orderSearchResult': () => fresh(<SearchOrderResultScreen />, new OrderSearchBloc()),
     '/questions': () => plain(<QuestionsScreen />),
     '/detail': () => {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
@@ -158,7 +167,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),
     '/earning': () => fresh(placeholder('/earning'), new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(placeholder('/earningDetail'), new EarningBloc()),
-    '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
+    '/orders': () => fresh(<OrdersScreen />, new OrderBloc()),
     '/fans': () => fresh(placeholder('/fans'), new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),
     '/contact': () => plain(<ContactScreen />),
