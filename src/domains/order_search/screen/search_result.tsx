@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
@@ -27,7 +27,8 @@ const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
 /**
  * The orders found for the route's number, as order cards, or "未查询到订单". The lookup runs when the page opens
  * and again whenever it is on top once more (after the goods detail page closes, say); a failure shows its
- * message over the placeholder cards, also in place of what an earlier lookup found.
+ * message over the placeholder cards, also in place of what an earlier lookup found, and one that brought nothing
+ * while nothing is shown says "请求失败".
  */
 export function SearchOrderResultScreen(): React.ReactElement {
   const arg = useRouteArg<bigint>();
@@ -36,7 +37,11 @@ export function SearchOrderResultScreen(): React.ReactElement {
   const state = useBlocState<OrderSearchState>(bloc);
 
   usePageFocus((change) => {
-    if (change !== 'blur' && orderId !== undefined) void bloc.add(new OrderSearchRequestEvent(orderId));
+    if (change === 'blur' || orderId === undefined) return;
+    void statesDuring(bloc, () => bloc.add(new OrderSearchRequestEvent(orderId))).then((states) => {
+      // A lookup that brought nothing (null data, a reply that does not fit) says so, as a failure does.
+      if (states.length === 0 && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
+    });
   });
 
   useBlocListener<OrderSearchState>(bloc, (next) => {

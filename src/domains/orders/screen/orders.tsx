@@ -61,7 +61,13 @@ function dayDate(day: string | undefined): Date | undefined {
 /** Adds a first-page request of a tab or the range; says so when it leaves nothing to show. */
 async function request(bloc: OrderBloc, event: OrderRequestEvent): Promise<void> {
   const states = await statesDuring(bloc, () => bloc.add(event));
-  if (states.length === 0 && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
+  sayIfNothingCame(bloc, states);
+}
+
+/** A request that brought neither orders nor a failure while nothing is shown says so, as a failure does. */
+function sayIfNothingCame(bloc: OrderBloc, states: readonly OrderState[]): void {
+  const answered = states.some((s) => s instanceof OrderSuccessState || s instanceof OrderErrorState);
+  if (!answered && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
 }
 
 /**
@@ -234,9 +240,7 @@ const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
 function OrderTab({ bloc }: { bloc: OrderBloc }): React.ReactElement {
   const state = useBlocState<OrderState>(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) => new OrderRequestEvent(isLoadMore), {
-    onSettled: (states) => {
-      if (states.length === 0 && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
-    },
+    onSettled: (states) => sayIfNothingCame(bloc, states),
   });
 
   useBlocListener<OrderState>(bloc, (next) => {
