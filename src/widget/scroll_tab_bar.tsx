@@ -18,6 +18,8 @@ export interface ScrollTabBarProps {
   titles: readonly string[];
   /** Each tab's test id is this followed by ".tab." and its index. */
   testID: string;
+  /** The row's height; each tab fills it. */
+  height: number;
   fontSize: number;
   selectedColor: ColorValue;
   color: ColorValue;
@@ -42,6 +44,7 @@ export function ScrollTabBar({
   controller,
   titles,
   testID,
+  height,
   fontSize,
   selectedColor,
   color,
@@ -72,58 +75,60 @@ export function ScrollTabBar({
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      style={[styles.bar, style]}
-      contentContainerStyle={styles.content}
-      showsHorizontalScrollIndicator={false}
-      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
-    >
-      <View role="tablist" style={styles.tabs}>
-        {titles.map((title, i) => (
-          <Pressable
-            key={i}
-            testID={`${testID}.tab.${i}`}
-            role="tab"
-            aria-selected={i === index}
-            style={[styles.tab, { paddingHorizontal: labelPadding }]}
-            onLayout={measured(i)}
-            onPress={() => controller.animateTo(i)}
-          >
-            <Text
-              allowFontScaling={false}
-              style={{ fontSize, color: i === index ? selectedColor : color }}
-              numberOfLines={1}
+    <View style={[{ height }, style]}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        style={styles.bar}
+        contentContainerStyle={[styles.content, { height }]}
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      >
+        <View role="tablist" style={[styles.tabs, { height }]}>
+          {titles.map((title, i) => (
+            <Pressable
+              key={i}
+              testID={`${testID}.tab.${i}`}
+              role="tab"
+              aria-selected={i === index}
+              style={[styles.tab, { height, paddingHorizontal: labelPadding }]}
+              onLayout={measured(i)}
+              onPress={() => controller.animateTo(i)}
             >
-              {title}
-            </Text>
-          </Pressable>
-        ))}
-        {indicator && box && (
-          <View
-            testID={`${testID}.indicator`}
-            pointerEvents="none"
-            style={[
-              styles.line,
-              {
-                left: box.x + labelPadding,
-                width: Math.max(box.width - 2 * labelPadding, 0),
-                height: indicator.thickness,
-                backgroundColor: indicator.color,
-              },
-            ]}
-          />
-        )}
-      </View>
-    </ScrollView>
+              <Text
+                allowFontScaling={false}
+                style={{ fontSize, color: i === index ? selectedColor : color }}
+                numberOfLines={1}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          ))}
+          {indicator && box && (
+            <View
+              testID={`${testID}.indicator`}
+              pointerEvents="none"
+              style={[
+                styles.line,
+                {
+                  left: box.x + labelPadding,
+                  width: Math.max(box.width - 2 * labelPadding, 0),
+                  height: indicator.thickness,
+                  backgroundColor: indicator.color,
+                },
+              ]}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  bar: { flex: 1 },
   content: { flexGrow: 1 },
-  tabs: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
+  tabs: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { justifyContent: 'center' },
   line: { position: 'absolute', bottom: 0 },
 });

@@ -152,6 +152,7 @@ export function OrdersScreen(): React.ReactElement {
                   testID="orders.type"
                   controller={controllers.type}
                   titles={typeTitles}
+                  height={40}
                   fontSize={14}
                   selectedColor={AppColors.primary}
                   color={AppColors.black}
@@ -172,6 +173,7 @@ export function OrdersScreen(): React.ReactElement {
                 testID="orders.status"
                 controller={controllers.status}
                 titles={statusTitles}
+                height={36}
                 fontSize={14}
                 selectedColor={AppColors.black}
                 color={AppColors.grey}
@@ -211,6 +213,7 @@ function OrdersAppBar({ controller }: { controller: TabController }): React.Reac
             testID="orders.platform"
             controller={controller}
             titles={platformTitles}
+            height={R.dimen_appbar_height}
             fontSize={18}
             selectedColor={AppColors.white}
             color={AppColors.white}
