@@ -2,10 +2,10 @@
 import { Bloc, BlocObserver } from '../../src/bloc';
 import { OrderSearchBloc } from '../../src/domains/order_search/bloc/order_search_bloc';
 import { OrderSearchRequestEvent } from '../../src/domains/order_search/bloc/order_search_event';
-import { OrderSearchSuccessState } from '../../src/domains/order_search/bloc/order_search_state';
+import { type OrderSearchSuccessState } from '../../src/domains/order_search/bloc/order_search_state';
 import { OrderBloc } from '../../src/domains/orders/bloc/order_bloc';
 import { OrderRequestEvent } from '../../src/domains/orders/bloc/order_event';
-import { OrderSuccessState } from '../../src/domains/orders/bloc/order_state';
+import { type OrderSuccessState } from '../../src/domains/orders/bloc/order_state';
 import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { numberText } from '../../src/utils/number_text';

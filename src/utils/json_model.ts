@@ -1,5 +1,15 @@
 import { type JsonObject, type JsonValue, type Num, type Real } from './json_number';
-import { readBigInt, readBool, readInt, readList, readNum, readObject, readReal, readText, required } from './json_read';
+import {
+  readBigInt,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readReal,
+  readText,
+  required,
+} from './json_read';
 
 /**
  * Reply models declared once, as a table of their fields. The table says, for each property in the order of the
