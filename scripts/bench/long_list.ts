@@ -37,6 +37,8 @@ export interface LongList {
   pages: Record<number, { first: string; last: string }>;
   /** Opens the list: it asks for page 1 as it opens. */
   open(page: Page): Promise<void>;
+  /** A script each page of the run starts with (the sign-in token a list needs, say). */
+  initScript?: string;
 }
 
 export interface RenderTime {
@@ -156,6 +158,7 @@ async function fill(page: Page, target: LongList, from: number, to: number): Pro
  */
 export async function listRun(browser: Browser, target: LongList, strays: Set<string>): Promise<ListRun> {
   const context = await newContext(browser, { ready: target.ready }, strays);
+  if (target.initScript !== undefined) await context.addInitScript({ content: target.initScript });
   try {
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });

@@ -52,7 +52,10 @@ export async function replies(page: Page, apiPath: string): Promise<Reply[]> {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The APIs whose requests every page notes: the paged lists the long-list runs scroll through. */
-const WATCHED_APIS: WatchedApi[] = [{ path: '/api/tabitemdata', pageKey: 'page' }];
+const WATCHED_APIS: WatchedApi[] = [
+  { path: '/api/tabitemdata', pageKey: 'page' },
+  { path: '/api/myorders', pageKey: 'pageIndex' },
+];
 
 /** A fresh context (nothing cached) at the phone's size, with the probe; requests off this machine go to `strays`. */
 export async function newContext(
