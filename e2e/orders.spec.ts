@@ -140,10 +140,14 @@ test("opened on today's reward orders, asks for the reward tab first and then fo
   await expect(page.locator('[data-testid^="order-item."][data-testid$=".number"]')).toHaveCount(2);
 });
 
-test('looks an order up by its whole number, and finds none for another', async ({ page, service }) => {
+test('looks an order up by its whole number, and finds none for another', async ({
+  page,
+  service,
+}, testInfo) => {
   await openOrders(page, service);
   await page.getByTestId('orders.search').click();
   await expect(page.getByTestId('order-search')).toBeVisible();
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'order-search-360x640.png') });
   const field = page.getByTestId('order-search.field');
 
   await field.fill('12a');
@@ -155,6 +159,7 @@ test('looks an order up by its whole number, and finds none for another', async 
   await expect(card(page, BIG_REWARD_ORDER_ID)).toBeVisible();
   const [lookup] = await service.requests('/api/queryorder');
   expect(lookup.rawBody).toBe(`{"orderId":${BIG_REWARD_ORDER_ID}}`);
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'order-search-result-360x640.png') });
 
   await page.getByTestId('order-search-result').getByTestId('app-bar-back').click();
   await pageOpened(page);
