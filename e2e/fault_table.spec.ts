@@ -5,6 +5,7 @@ import { linkToolsFaultRows } from './link_tools.faults';
 import { fansFaultRows, privilegesFaultRows } from './privileges_fans.faults';
 import { searchFaultRows } from './search.faults';
 import { starsFaultRows } from './stars.faults';
+import { ordersFaultRows } from './orders.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { userTabFaultRows } from './user_tab.faults';
 import { withdrawFaultRows } from './withdraw.faults';
@@ -34,6 +35,7 @@ const rows: FaultRow[] = [
   ...fansFaultRows,
   ...searchFaultRows,
   ...starsFaultRows,
+  ...ordersFaultRows,
 ];
 
 faultTable(rows);

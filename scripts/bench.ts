@@ -5,6 +5,7 @@
 //   app shell    navigation start to the app's first frame (home shell and index tab), against the same
 //   long lists   the time to render page 25 of a category's goods against page 1
 //   search list  the same for the search results of a keyword
+//   orders       the time to render page 25 of the promoter's orders against page 1
 //   memory       the page's JS heap after 25 pages against after 1 page
 //   first chunk  the JavaScript that the page loads before its first frame, gzip, against the bare page's
 //   bundle       the exported JavaScript, gzip, against the bare page's
@@ -17,7 +18,7 @@
 //   npm run bench                        build both, measure
 //   npm run bench -- --skip-build        measure the builds already in the output folder
 //   npm run bench -- --start-runs 7 --list-runs 5 --lighthouse-runs 3 --out /tmp/bench
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -28,7 +29,8 @@ import { bundleSize, exportWeb, firstChunkSize } from './bench/builds';
 import { kb, machine, mb, median, ms, progress, ratio, seconds, spread, verdict } from './bench/figures';
 import { APP_CARD, longCategory } from './bench/index_list';
 import { type LighthouseRun, lighthouseRun } from './bench/lighthouse';
-import { LAST_PAGE, type ListRun, listRun, type RenderTime } from './bench/long_list';
+import { LAST_PAGE, type LongList, type ListRun, listRun, type RenderTime } from './bench/long_list';
+import { longOrders } from './bench/orders_list';
 import { searchList } from './bench/search_list';
 import { startUp } from './bench/start_up';
 
@@ -39,6 +41,7 @@ const GOALS = {
   startUp: 2.0,
   appShell: 1.5,
   longLists: 1.3,
+  orders: 1.3,
   memory: 2.0,
   firstChunk: 2.5,
   lighthouse: 90,
@@ -92,12 +95,14 @@ async function main(): Promise<void> {
   const options = readCli();
   const appOut = path.join(options.outDir, 'app');
   const bareOut = path.join(options.outDir, 'bare');
+  const hookedOut = path.join(options.outDir, 'app-hooked');
   const built = (dir: string) => existsSync(path.join(dir, 'index.html'));
-  if (options.skipBuild && built(appOut) && built(bareOut)) {
+  if (options.skipBuild && built(appOut) && built(bareOut) && built(hookedOut)) {
     progress(`measuring the builds in ${options.outDir}`);
   } else {
-    exportWeb(root, appOut, 'browser app');
+    exportWeb(root, appOut, 'browser app', { clear: true });
     exportWeb(bareDir, bareOut, 'bare page');
+    exportWeb(root, hookedOut, 'browser app with the route hook', { hooks: true, clear: true });
   }
   const appBundle = bundleSize(appOut);
   const bareBundle = bundleSize(bareOut);
@@ -118,6 +123,9 @@ async function main(): Promise<void> {
     services.push(app);
     const bare = await startService({ port: 0, host: '127.0.0.1', distDir: bareOut });
     services.push(bare);
+    const hooked = await startService({ port: 0, host: '127.0.0.1', distDir: hookedOut });
+    services.push(hooked);
+    const orders = await longOrders(hooked, hooked.url);
     const category = await longCategory(app.url);
     const search = await searchList(app.url, app.tokens.issue(app.store.data.users[0]));
     progress(`app at ${app.url}, bare page at ${bare.url}; long list: ${category.name}`);
@@ -147,15 +155,8 @@ async function main(): Promise<void> {
           `heap ${mb(run.heap1)} -> ${mb(run.heapLast)}${run.restless ? ', the list never came to rest' : ''}`,
       );
     }
-    const searchRuns: ListRun[] = [];
-    for (let i = 0; i < options.listRuns; i++) {
-      const run = await listRun(browser, search, strays);
-      searchRuns.push(run);
-      progress(
-        `search list ${i + 1}/${options.listRuns}: page 1 ${times(run.page1)}, page 2 ${times(run.page2)}, ` +
-          `page ${LAST_PAGE} ${times(run.pageLast)}${run.restless ? ', the list never came to rest' : ''}`,
-      );
-    }
+    const orderRuns = await listRuns(browser, orders, options.listRuns, strays);
+    const searchRuns = await listRuns(browser, search, options.listRuns, strays);
     if (strays.size > 0)
       throw new Error(`the page asked for addresses off this machine: ${[...strays].join(', ')}`);
 
@@ -202,16 +203,8 @@ async function main(): Promise<void> {
         `${restless > 0 ? `; in ${restless} the list never came to rest before page ${LAST_PAGE}` : ''}); ` +
         verdict(listRatio, GOALS.longLists),
     );
-    const search1s = searchRuns.map((r) => r.page1.painted);
-    const searchLasts = searchRuns.map((r) => r.pageLast.painted);
-    const searchRatio = median(searchLasts) / median(search1s);
-    const searchRestless = searchRuns.filter((r) => r.restless).length;
-    console.log(
-      `search list: ${ratio(searchRatio)} page 1; page ${LAST_PAGE} of ${search.name} rendered in ` +
-        `${spread(searchLasts, ms)}, page 1 in ${spread(search1s, ms)} (medians of ${options.listRuns} runs` +
-        `${searchRestless > 0 ? `; in ${searchRestless} the list never came to rest before page ${LAST_PAGE}` : ''}); ` +
-        verdict(searchRatio, GOALS.longLists),
-    );
+    console.log(listLine('orders', orders, orderRuns, GOALS.orders));
+    console.log(listLine('search list', search, searchRuns, GOALS.longLists));
     console.log(
       `memory: ${ratio(heapRatio)} after 1 page; JS heap after ${LAST_PAGE} pages ${spread(heapsLast, mb)}, ` +
         `after 1 page ${spread(heaps1, mb)} (medians of ${options.listRuns} runs); ${verdict(heapRatio, GOALS.memory)}`,
@@ -243,6 +236,39 @@ async function main(): Promise<void> {
     await browser.close();
     for (const service of services) await service.close();
   }
+}
+
+/** Runs the long list `count` times, each in a fresh context. */
+async function listRuns(
+  browser: Browser,
+  target: LongList,
+  count: number,
+  strays: Set<string>,
+): Promise<ListRun[]> {
+  const runs: ListRun[] = [];
+  for (let i = 0; i < count; i++) {
+    const run = await listRun(browser, target, strays);
+    runs.push(run);
+    progress(
+      `${target.name} ${i + 1}/${count}: page 1 ${times(run.page1)}, page 2 ${times(run.page2)}, ` +
+        `page ${LAST_PAGE} ${times(run.pageLast)}${run.restless ? ', the list never came to rest' : ''}`,
+    );
+  }
+  return runs;
+}
+
+/** The figure of a long list: page `LAST_PAGE` against page 1. */
+function listLine(label: string, target: LongList, runs: ListRun[], goal: number): string {
+  const page1s = runs.map((r) => r.page1.painted);
+  const pageLasts = runs.map((r) => r.pageLast.painted);
+  const listRatio = median(pageLasts) / median(page1s);
+  const restless = runs.filter((r) => r.restless).length;
+  return (
+    `${label}: ${ratio(listRatio)} page 1; page ${LAST_PAGE} of ${target.name} rendered in ` +
+    `${spread(pageLasts, ms)}, page 1 in ${spread(page1s, ms)} (medians of ${runs.length} runs` +
+    `${restless > 0 ? `; in ${restless} the list never came to rest before page ${LAST_PAGE}` : ''}); ` +
+    verdict(listRatio, goal)
+  );
 }
 
 function audit(run: LighthouseRun): string {

@@ -73,6 +73,9 @@ export const routeScreens = {
   SearchScreen: screen('SearchScreen'),
   SearchResultScreen: screen('SearchResultScreen'),
   StarsScreen: screen('StarsScreen'),
+  OrdersScreen: screen('OrdersScreen'),
+  SearchOrderScreen: screen('SearchOrderScreen'),
+  SearchOrderResultScreen: screen('SearchOrderResultScreen'),
 };
 
 const {
@@ -102,6 +105,9 @@ const {
   SearchScreen,
   SearchResultScreen,
   StarsScreen,
+  OrdersScreen,
+  SearchOrderScreen,
+  SearchOrderResultScreen,
 } = routeScreens;
 
 const ClipBoardDialogView = laterView('ClipBoardDialog');
@@ -174,8 +180,8 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       fresh(<WithdrawHistoryScreen />, new WithdrawHistoryBloc(), new WithdrawHistoryRequestEvent(false)),
     '/privileges': () => fresh(<PrivilegesScreen />, new PrivilegesBloc(), new PrivilegesRequestEvent()),
     '/endBills': () => fresh(<EndBillsScreen />, new EndBillsBloc(), new EndBillsRequestEvent()),
-    '/orderSearch': () => plain(placeholder('/orderSearch')),
-    '/orderSearchResult': () => fresh(placeholder('/orderSearchResult'), new OrderSearchBloc()),
+    '/orderSearch': () => plain(<SearchOrderScreen />),
+    '/orderSearchResult': () => fresh(<SearchOrderResultScreen />, new OrderSearchBloc()),
     '/questions': () => plain(<QuestionsScreen />),
     '/detail': () => {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
@@ -187,7 +193,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
     '/stars': () => fresh(<StarsScreen />, new StarsBloc(), new StarsRequestEvent(false)),
     '/earning': () => fresh(<EarningScreen />, new EarningBloc(), new EarningPreRequestEvent(1)),
     '/earningDetail': () => fresh(<EarningDetailScreen />, new EarningBloc()),
-    '/orders': () => fresh(placeholder('/orders'), new OrderBloc()),
+    '/orders': () => fresh(<OrdersScreen />, new OrderBloc()),
     '/fans': () => fresh(<FansScreen />, new FansBloc(), new FansCountRequestEvent()),
     '/doc': () => plain(<DocScreen />),
     '/contact': () => plain(<ContactScreen />),

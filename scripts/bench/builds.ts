@@ -8,13 +8,22 @@ import { progress } from './figures';
 
 const root = path.resolve(__dirname, '..', '..');
 
-export function exportWeb(cwd: string, outDir: string, label: string): void {
+/**
+ * Exports a browser build. The benchmark measures the app as it ships, without the end-to-end build's hook; only
+ * the build of a list that the shipped app cannot open yet (`hooks`) carries it. Metro's cache does not know the
+ * hook's setting, so the app's builds are made with `--clear`.
+ */
+export function exportWeb(
+  cwd: string,
+  outDir: string,
+  label: string,
+  { hooks = false, clear = false } = {},
+): void {
   const started = Date.now();
-  // The benchmark measures the app as it ships, without the end-to-end build's hook.
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '' };
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
     { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   if (result.status !== 0) {

@@ -37,8 +37,8 @@ export interface LongList {
   pages: Record<number, { first: string; last: string }>;
   /** Opens the list: it asks for page 1 as it opens. */
   open(page: Page): Promise<void>;
-  /** What the page's local storage holds before the app starts (the login token, say). */
-  storage?: Record<string, string>;
+  /** A script each page of the run starts with (the sign-in token a list needs, say). */
+  initScript?: string;
 }
 
 export interface RenderTime {
@@ -158,11 +158,8 @@ async function fill(page: Page, target: LongList, from: number, to: number): Pro
  */
 export async function listRun(browser: Browser, target: LongList, strays: Set<string>): Promise<ListRun> {
   const context = await newContext(browser, { ready: target.ready }, strays);
+  if (target.initScript !== undefined) await context.addInitScript({ content: target.initScript });
   try {
-    if (target.storage)
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, target.storage);
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });
     await whenPainted(page, 'ready', READY_TIMEOUT_MS, `${target.ready} before ${target.name}`);

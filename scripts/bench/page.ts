@@ -55,6 +55,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const WATCHED_APIS: WatchedApi[] = [
   { path: '/api/tabitemdata', pageKey: 'page' },
   { path: '/api/search', pageKey: 'pageIndex' },
+  { path: '/api/myorders', pageKey: 'pageIndex' },
 ];
 
 /** A fresh context (nothing cached) at the phone's size, with the probe; requests off this machine go to `strays`. */

@@ -37,7 +37,7 @@ export async function searchList(base: string, token: string): Promise<LongList>
     list: '[data-testid="search-result.list"]',
     item: (skuId) => `[data-testid="search-result"] [data-testid="product-item.${skuId}"]`,
     pages,
-    storage: { token },
+    initScript: `window.localStorage.setItem('token', ${JSON.stringify(token)});`,
     open: async (page) => {
       await page.click('[data-testid="index-tab.search"]');
       await page.fill('[data-testid="search.field"]', KEYWORD);

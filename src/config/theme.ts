@@ -24,6 +24,8 @@ export const AppColors = {
   blue: '#2196F3',
   /** Deep orange 500: where the copy and share buttons' gradients end. */
   deepOrange: '#FF5722',
+  /** Orange 500: the order lookup's search button. */
+  orange: '#FF9800',
   /** Orange accent 200: where the share buttons' gradient starts. */
   orangeAccent: '#FFAB40',
   /** The dark grey ground behind a bottom sheet's rounded corners. */

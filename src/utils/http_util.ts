@@ -257,7 +257,9 @@ export class DioHttp {
     if (code === 200) {
       if (data === null || data === undefined) return undefined;
       if (typeof data === 'boolean') throw new Error('The reply "data" is a truth value');
-      if (isNum(data) || typeof data === 'string' || Array.isArray(data)) return { data };
+      if (isNum(data) || typeof data === 'bigint' || typeof data === 'string' || Array.isArray(data)) {
+        return { data };
+      }
       return data;
     }
     if (!isInt(code)) throw new Error('The reply "code" is not an integer');

@@ -83,6 +83,7 @@ describe('a model made from a field table', () => {
     // case, reply, the key named in the error
     ['an integer sent as a real', '{"orderId":12.0}', '"orderId" is not an integer'],
     ['an integer sent as text', '{"orderId":"12"}', '"orderId" is not an integer'],
+    ['an integer beyond 2^53', '{"orderId":9007199254740993}', '"orderId" is not an integer'],
     ['a number sent as text', '{"price":"59"}', '"price" is not a number'],
     ['a truth value sent as 1', '{"paid":1}', '"paid" is not a truth value'],
     ['a text sent as a number', '{"time":20210301}', '"time" is not a text'],

@@ -1,5 +1,6 @@
 import { type JsonObject, type JsonValue, type Num, type Real } from './json_number';
 import {
+  readBigInt,
   readBool,
   readInt,
   readList,
@@ -43,7 +44,8 @@ import {
  * Reading: a missing or null key leaves its property absent, unless the field is `required()`; a value of
  * another kind throws a TypeError naming the key, and with it the whole reply. Numbers keep the kinds of
  * `json_number.ts`: `int()` takes integers only, `num()` an integer or a `Real` as it arrived, `real()` any
- * number as a `Real`. Integers beyond 2^53 never reach a model: the client's parser refuses the reply.
+ * number as a `Real`, `bigInt()` any whole number as a bigint. Integers beyond 2^53 reach only a `bigInt()`
+ * field: any other number field refuses them.
  *
  * Writing (`toJson`): every key in the table's order; a nested model or list only when present, every other
  * absent value as null. An `int()` that holds no integer throws a RangeError, so a request body with a broken
@@ -134,6 +136,8 @@ function writeInt(value: number, key: string): number {
 export const field = {
   /** An integer; a real (even 12.0) or a text of digits does not fit. */
   int: (): Field<number, false> => scalar(readInt, writeInt),
+  /** A whole number of any size, as a bigint, written back with every digit: for order numbers. */
+  bigInt: (): Field<bigint, false> => scalar(readBigInt),
   /** A number in the kind in which it arrived: an integer, or a `Real` for 39.0 and 39.9. */
   num: (): Field<Num, false> => scalar(readNum),
   /** Any number, held as a `Real`: 5 becomes 5.0. For amounts. */

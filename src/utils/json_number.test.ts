@@ -34,8 +34,12 @@ describe('parseJson keeps the kind of each number', () => {
     expect(numText(parsed as number | Real)).toBe(printed);
   });
 
-  it('refuses an integer that a JS number cannot hold exactly', () => {
-    expect(() => parseJson('{"id":9007199254740993}')).toThrow(RangeError);
+  it('keeps an integer that a JS number cannot hold exactly as a bigint, and refuses a real out of range', () => {
+    const big = parseJson('{"id":9007199254740993,"neg":-18014398509481987}') as JsonObject;
+    expect(big).toEqual({ id: 9007199254740993n, neg: -18014398509481987n });
+    expect(isInt(big.id)).toBe(false);
+    expect(isNum(big.id)).toBe(false);
+    expect(stringifyJson(big)).toBe('{"id":9007199254740993,"neg":-18014398509481987}');
     expect(() => parseJson('[1e400]')).toThrow(RangeError);
   });
 

@@ -5,7 +5,9 @@ import { realText } from './number_text';
 /**
  * JSON values as the service sends them. `JSON.parse` cannot tell 12 from 12.0, but screens print them
  * differently ("12" and "12.0"), so replies are parsed here: an integer literal becomes a JS number, every other
- * number literal (12.0, 39.9, 1e3) a `Real`.
+ * number literal (12.0, 39.9, 1e3) a `Real`. An integer literal that a JS number cannot hold exactly (beyond
+ * 2^53, an order number say) becomes a `bigint` with every digit: only the fields that take any whole number
+ * (`field.bigInt()`) read it, every other number field refuses it.
  */
 
 /** A number that the service sent as a real (with a fraction or an exponent). */
@@ -29,12 +31,12 @@ export class Real {
 /** An integer (a JS number) or a real. */
 export type Num = number | Real;
 
-export type JsonValue = null | boolean | number | Real | string | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | number | bigint | Real | string | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** True for a JS integer; a Real is never an integer, even 12.0. */
+/** True for a JS integer; a Real is never an integer, even 12.0, and a bigint is not one either. */
 export function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
@@ -61,12 +63,11 @@ export function isJsonObject(v: unknown): v is JsonObject {
 
 const integerLiteral = /^-?(0|[1-9][0-9]*)$/;
 
-function parseNumber(text: string): Num {
+function parseNumber(text: string): Num | bigint {
   const value = Number(text);
   if (integerLiteral.test(text)) {
-    // Integers beyond 2^53 would silently become another number (an id pointing elsewhere): refuse them.
-    if (!Number.isSafeInteger(value)) throw new RangeError('JSON integer out of the safe range');
-    return value;
+    // Integers beyond 2^53 would silently become another number (an id pointing elsewhere): keep their digits.
+    return Number.isSafeInteger(value) ? value : BigInt(text);
   }
   if (!Number.isFinite(value)) throw new RangeError('JSON number out of range');
   return new Real(value);

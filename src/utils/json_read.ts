@@ -32,6 +32,18 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
+/**
+ * A whole number of any size, as a bigint: 12 and 9007199254740993 alike; a real, even 12.0, is refused. For the
+ * numbers that name something (an order number) and must keep every digit.
+ */
+export function readBigInt(json: JsonObject, key: string): bigint | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'bigint') return value;
+  if (!isInt(value)) throw kindError(key, 'an integer');
+  return BigInt(value);
+}
+
 /** A number in the kind in which it arrived: an integer or a `Real`. */
 export function readNum(json: JsonObject, key: string): Num | undefined {
   const value = present(json, key);

@@ -2,7 +2,7 @@ import { type JsonObject, type Num, parseJson, Real } from './json_number';
 import { numberText, twoDecimalText } from './number_text';
 
 /** The number of key "n" as the client parses it, so that the table shows what a reply's figure prints as. */
-const sent = (literal: string) => (parseJson(`{"n":${literal}}`) as JsonObject).n as Num;
+const sent = (literal: string) => (parseJson(`{"n":${literal}}`) as JsonObject).n as Num | bigint;
 
 describe('numberText', () => {
   it.each([
@@ -23,6 +23,9 @@ describe('numberText', () => {
     [sent('0.0000001'), '1e-7'],
     [sent('123456789012345678901.0'), '123456789012345680000.0'],
     [sent('1e21'), '1e+21'],
+    // An order number beyond 2^53 keeps every digit.
+    [sent('9007199254740993'), '9007199254740993'],
+    [sent('18014398509481987'), '18014398509481987'],
     // Numbers that a screen computed: a fraction reads as a real, a whole number as digits however big.
     [2.5, '2.5'],
     [7, '7'],
@@ -48,6 +51,6 @@ describe('twoDecimalText', () => {
     [new Real(3.0 + 5.0), '8.00'],
     [undefined, ''],
   ])('%p reads %s', (value, text) => {
-    expect(twoDecimalText(value)).toBe(text);
+    expect(twoDecimalText(value as Num | undefined)).toBe(text);
   });
 });

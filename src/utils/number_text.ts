@@ -27,9 +27,13 @@ function isReal(value: Num): value is Real {
   return typeof value !== 'number';
 }
 
-/** Number text of a figure: an integer in plain digits, a real by `realText`; "" when absent. */
-export function numberText(value: Num | undefined): string {
+/**
+ * Number text of a figure: an integer in plain digits (a bigint, such as an order number, with every digit), a real
+ * by `realText`; "" when absent.
+ */
+export function numberText(value: Num | bigint | undefined): string {
   if (value === undefined) return '';
+  if (typeof value === 'bigint') return value.toString();
   if (isReal(value)) return realText(value.value);
   if (!Number.isInteger(value)) return realText(value);
   // A whole JS number too big for its digits to be exact (a sum, say) still reads as digits, never as 1e+21.

@@ -1,4 +1,18 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
 
 /** The events of the order lookup by number. */
 export abstract class OrderSearchEvent extends Typed {}
+
+/** Looks the order of this number up. */
+export class OrderSearchRequestEvent extends OrderSearchEvent {
+  readonly typeName = 'OrderSearchRequestEvent';
+
+  constructor(readonly orderId: bigint) {
+    super();
+  }
+}
+
+/** The lookup failed; the message is the one the client handed to the error callback. */
+export class OrderSearchErrorEvent extends withMessage(OrderSearchEvent) {
+  readonly typeName = 'OrderSearchErrorEvent';
+}

@@ -1,4 +1,24 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
+import { type OrderSearchResult } from '../models/order_result';
 
 /** The states of the order lookup by number. */
 export abstract class OrderSearchState extends Typed {}
+
+/** No lookup has answered yet. */
+export class OrderSearchInitial extends OrderSearchState {
+  readonly typeName = 'OrderSearchInitial';
+}
+
+/** What a lookup found (possibly nothing). */
+export class OrderSearchSuccessState extends OrderSearchState {
+  readonly typeName = 'OrderSearchSuccessState';
+
+  constructor(readonly result: OrderSearchResult) {
+    super();
+  }
+}
+
+/** A lookup failed, with the client's message. */
+export class OrderSearchErrorState extends withMessage(OrderSearchState) {
+  readonly typeName = 'OrderSearchErrorState';
+}

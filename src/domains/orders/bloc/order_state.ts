@@ -1,4 +1,24 @@
-import { Typed } from '../../../bloc';
+import { Typed, withMessage } from '../../../bloc';
+import { type JDOrder } from '../models/jd_order';
 
 /** The states of the order list. */
 export abstract class OrderState extends Typed {}
+
+/** Nothing loaded yet: the initial state, yielded once more at the start of the first request. */
+export class OrderInitial extends OrderState {
+  readonly typeName = 'OrderInitial';
+}
+
+/** Every order loaded since the last first-page request, page after page; the list is the state's own. */
+export class OrderSuccessState extends OrderState {
+  readonly typeName = 'OrderSuccessState';
+
+  constructor(readonly orders: readonly JDOrder[]) {
+    super();
+  }
+}
+
+/** A request failed, with the client's message. */
+export class OrderErrorState extends withMessage(OrderState) {
+  readonly typeName = 'OrderErrorState';
+}

@@ -1,0 +1,75 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { AppColors } from '../../../config/theme';
+import { useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
+import { numberText } from '../../../utils/number_text';
+import { ToastUtil } from '../../../utils/toast_util';
+import { EmptyErrorView } from '../../../widget/empty_error_view';
+import { FormAppBar } from '../../../widget/form_app_bar';
+import { type JDOrder } from '../../orders/models/jd_order';
+import { OrderSkeletonList } from '../../orders/widget/order_skeleton';
+import { OrderItem } from '../../orders/widget/order_item';
+import { OrderSearchBloc } from '../bloc/order_search_bloc';
+import { OrderSearchRequestEvent } from '../bloc/order_search_event';
+import {
+  OrderSearchErrorState,
+  type OrderSearchState,
+  OrderSearchSuccessState,
+} from '../bloc/order_search_state';
+
+const keyOf = (order: JDOrder, index: number) =>
+  order.orderId === undefined ? `index-${index}` : `${numberText(order.orderId)}-${index}`;
+const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
+
+/**
+ * The orders found for the route's number, as order cards, or "未查询到订单". The lookup runs when the page opens
+ * and again whenever it is on top once more (after the goods detail page closes, say); a failure shows its
+ * message over the placeholder cards, also in place of what an earlier lookup found, and one that brought nothing
+ * while nothing is shown says "请求失败".
+ */
+export function SearchOrderResultScreen(): React.ReactElement {
+  const arg = useRouteArg<bigint>();
+  const orderId = typeof arg === 'bigint' ? arg : undefined;
+  const bloc = useBloc(OrderSearchBloc);
+  const state = useBlocState<OrderSearchState>(bloc);
+
+  usePageFocus((change) => {
+    if (change === 'blur' || orderId === undefined) return;
+    void statesDuring(bloc, () => bloc.add(new OrderSearchRequestEvent(orderId))).then((states) => {
+      // A lookup that brought nothing (null data, a reply that does not fit) says so, as a failure does.
+      if (states.length === 0 && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
+    });
+  });
+
+  useBlocListener<OrderSearchState>(bloc, (next) => {
+    if (next instanceof OrderSearchErrorState) ToastUtil.show(next.message);
+  });
+
+  const orders = state instanceof OrderSearchSuccessState ? (state.result.List ?? []) : undefined;
+  return (
+    <View testID="order-search-result" style={styles.page}>
+      <FormAppBar title="订单查询" />
+      {orders === undefined ? (
+        <OrderSkeletonList testID="order-search-result.skeleton" />
+      ) : orders.length === 0 ? (
+        <EmptyErrorView text="未查询到订单" />
+      ) : (
+        <FlatList
+          testID="order-search-result.list"
+          style={styles.list}
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.background },
+});

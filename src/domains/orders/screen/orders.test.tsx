@@ -1,0 +1,195 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Bloc, BlocObserver } from '../../../bloc';
+import { DateTimeUtil } from '../../../utils/date_util';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { DioHttp, type OnError } from '../../../utils/http_util';
+import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { ToastUtil } from '../../../utils/toast_util';
+import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { OrderBloc } from '../bloc/order_bloc';
+import { numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
+import { OrdersScreen } from './orders';
+
+type Answer = string | undefined | { error: string };
+let pending: { body: JsonObject; answer: (answer: Answer) => Promise<void> }[];
+let toasts: string[];
+let applyRange: ((start: string, end: string) => void) | undefined;
+let dialogRange: [string | undefined, string | undefined] | undefined;
+
+beforeAll(() => AntDesign.loadFont());
+
+beforeEach(() => {
+  Bloc.observer = new BlocObserver();
+  pending = [];
+  toasts = [];
+  applyRange = undefined;
+  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void toasts.push(message ?? ''));
+  jest.spyOn(DialogUtil, 'showDateDialog').mockImplementation((_context, { start, end, onApply }) => {
+    const day = (date: Date | undefined) => date && DateTimeUtil.formatDate(date);
+    dialogRange = [day(start), day(end)];
+    applyRange = onApply;
+    return { close: () => undefined, isOpen: true } as never;
+  });
+  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(
+    (body, onError: OnError) =>
+      new Promise((resolve) => {
+        pending.push({
+          body: body as JsonObject,
+          answer: async (answer) => {
+            if (typeof answer === 'object') {
+              onError(answer.error, 500);
+              resolve(undefined);
+            } else {
+              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
+            }
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+          },
+        });
+      }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function open(arg?: unknown) {
+  render(
+    <RoutePage arg={arg} blocs={[new OrderBloc()]} navigation={new FakePageNavigation()}>
+      <OrdersScreen />
+    </RoutePage>,
+  );
+  await flush();
+}
+
+async function answer(reply: Answer) {
+  const request = pending.shift();
+  expect(request).toBeDefined();
+  await act(() => request!.answer(reply));
+}
+
+const today = DateTimeUtil.formatDate(new Date());
+const monthAgo = DateTimeUtil.formatDate(new Date(Date.now() - 30 * 24 * 3600 * 1000));
+/** The filters of the open requests: type, status, first and last day. */
+const asked = () =>
+  pending.map(({ body }) =>
+    [
+      body.orderType,
+      body.orderStatus,
+      String(body.startDate).slice(0, 10),
+      String(body.endDate).slice(0, 10),
+    ].join(' '),
+  );
+const cards = () =>
+  screen.queryAllByTestId(/^order-item\.\d+$/).map((card) => card.props.testID.split('.')[1]);
+const selected = (bar: string) =>
+  screen
+    .getAllByRole('tab')
+    .filter(
+      (tab) =>
+        tab.props.testID.startsWith(`orders.${bar}.tab.`) &&
+        (tab.props.accessibilityState?.selected ?? tab.props['aria-selected']),
+    )
+    .map((tab) => tab.props.testID.split('.').pop());
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+describe('OrdersScreen', () => {
+  it('opened without an argument, asks once for own orders of the last 30 days with no status', async () => {
+    await open();
+    expect(asked()).toEqual([`0  ${monthAgo} ${today}`]);
+    expect(pending[0].body.orderStatus).toBeNull();
+    expect(selected('type')).toEqual(['0']);
+    expect(screen.getByTestId('orders.skeleton')).toBeTruthy();
+    await answer(ordersPage(orderJson('11'), orderJson('18014398509481987')));
+    expect(cards()).toEqual(['11', '18014398509481987']);
+  });
+
+  it.each<[unknown, string[]]>([
+    [[0, true], [`0  ${today} ${today}`]],
+    // Moving the tabs to the reward orders asks for them first, in the bloc's own range.
+    [
+      [1, true],
+      [`1  ${monthAgo} ${today}`, `1  ${today} ${today}`],
+    ],
+  ])("opened with %j, asks for today's orders of that type", async (arg, requests) => {
+    await open(arg);
+    const seen: string[] = [];
+    while (seen.length < requests.length - 1) {
+      seen.push(...asked());
+      await answer(numberedPage(1, 1));
+    }
+    seen.push(...asked());
+    expect(seen).toEqual(requests);
+    await answer(numberedPage(5, 2));
+    expect(cards()).toEqual(['5', '6']);
+    await tap('orders.calendar');
+    expect(dialogRange).toEqual([today, today]);
+  });
+
+  it('sends each changed tab alone, 0 being a value, and nothing for the tab already selected', async () => {
+    await open();
+    await answer(numberedPage(1, 2));
+    const sent: string[] = [];
+    const step = async (testID: string) => {
+      await tap(testID);
+      sent.push(...asked());
+      while (pending.length > 0) await answer(numberedPage(1, 1));
+    };
+    await step('orders.status.tab.5');
+    await step('orders.status.tab.0');
+    await step('orders.status.tab.0');
+    await step('orders.type.tab.1');
+    await step('orders.type.tab.0');
+    await step('orders.calendar');
+    act(() => applyRange!('2021-03-01', '2021-03-10'));
+    await flush();
+    sent.push(...asked());
+    expect(sent).toEqual([
+      `0 200 ${monthAgo} ${today}`,
+      `0 0 ${monthAgo} ${today}`,
+      `1 0 ${monthAgo} ${today}`,
+      `0 0 ${monthAgo} ${today}`,
+      '0 0 2021-03-01 2021-03-10',
+    ]);
+    expect(pending[0].body.pageIndex).toBe(1);
+    expect(selected('status')).toEqual(['0']);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a failure shows its message over the placeholders', { error: '服务器繁忙' }, ['服务器繁忙']],
+    ['a reply without data says the request failed', undefined, ['请求失败']],
+  ])('%s', async (_case, reply, shown) => {
+    await open();
+    await answer(reply);
+    expect(toasts).toEqual(shown);
+    expect(screen.getByTestId('orders.skeleton')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" for no orders, and asks again on a tap', async () => {
+    await open();
+    await answer(ordersPage());
+    expect(screen.getByTestId('empty-error-view')).toHaveTextContent('暂无数据');
+    await tap('empty-error-view');
+    expect(asked()).toEqual([`0  ${monthAgo} ${today}`]);
+  });
+
+  it('keeps the list while a new tab loads, and shows "暂未开放" for the second platform', async () => {
+    await open();
+    await answer(numberedPage(1, 2));
+    await tap('orders.type.tab.1');
+    expect(cards()).toEqual(['1', '2']);
+    await tap('orders.platform.tab.1');
+    expect(screen.getByText('暂未开放')).toBeTruthy();
+  });
+});
