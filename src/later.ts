@@ -10,6 +10,7 @@ provideMotion(motionParts);
 export { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail';
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
+export { DetailScreen } from './domains/goods_detail/screen/detail';
 export { DocScreen } from './domains/doc/screen/doc_page';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
 export { LoginScreen } from './domains/login/screen/login';

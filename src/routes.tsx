@@ -54,7 +54,8 @@ const screen = (
     | 'NavGoodsListScreen'
     | 'QuestionsScreen'
     | 'DocScreen'
-    | 'ContactScreen',
+    | 'ContactScreen'
+    | 'DetailScreen',
 ) => laterView(name, { fallback: <PageGround />, canLeave: true });
 
 export const routeScreens = {
@@ -68,6 +69,7 @@ export const routeScreens = {
   QuestionsScreen: screen('QuestionsScreen'),
   DocScreen: screen('DocScreen'),
   ContactScreen: screen('ContactScreen'),
+  DetailScreen: screen('DetailScreen'),
 };
 
 const {
@@ -81,6 +83,7 @@ const {
   QuestionsScreen,
   DocScreen,
   ContactScreen,
+  DetailScreen,
 } = routeScreens;
 
 /** The blocs that the app root makes once and the routes hand to their screens. */
@@ -152,7 +155,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
       const shortUrlBloc = new ShortUrlBloc();
       const blocs = [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))];
-      return { screen: placeholder('/detail'), blocs, owned: blocs };
+      return { screen: <DetailScreen />, blocs, owned: blocs };
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
     '/stars': () => fresh(placeholder('/stars'), new StarsBloc(), new StarsRequestEvent(false)),

@@ -42,6 +42,11 @@ export const AppColors = {
   /** A pressed day of the calendar, and its ripple. */
   black10: 'rgba(0, 0, 0, 0.1)',
   black05: 'rgba(0, 0, 0, 0.05)',
+  /** The goods detail page: the dots of its pictures, its commission band with its brown text and its dark tab. */
+  black26: 'rgba(0, 0, 0, 0.26)',
+  orange50: '#FFF3E0',
+  brown: '#795548',
+  darkTab: '#3A3A3A',
   grey60: 'rgba(158, 158, 158, 0.6)',
   grey20: 'rgba(158, 158, 158, 0.2)',
 } as const;
@@ -52,6 +57,8 @@ export const AppGradients = {
   copy: [AppColors.primary, AppColors.deepOrange],
   /** The share buttons. */
   share: [AppColors.orangeAccent, AppColors.deepOrange],
+  /** "自购省" of the goods detail page. */
+  buy: [AppColors.primary, AppColors.deepOrange],
 } as const;
 
 /**
