@@ -3,6 +3,7 @@
  * from '../registry' and is registered here once.
  */
 import { registerBannerDetailRoutes } from './banner_detail';
+import { registerGoodsDetailRoutes } from './goods_detail';
 import { registerIndexTabRoutes } from './index_tab';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
@@ -10,6 +11,7 @@ import { registerRegisterRoutes } from './register';
 import { registerShortUrlRoutes } from './short_url';
 
 registerBannerDetailRoutes();
+registerGoodsDetailRoutes();
 registerIndexTabRoutes();
 registerLoginRoutes();
 registerMaterialsRoutes();
