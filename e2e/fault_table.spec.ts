@@ -1,4 +1,5 @@
 import { bannerDetailFaultRows } from './banner_detail.faults';
+import { goodsDetailFaultRows } from './goods_detail.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
 import { test } from './support/fixtures';
@@ -16,7 +17,7 @@ import { test } from './support/fixtures';
  * The modes are those of local-service/faults.ts. The rows of each screen's requests are in <screen>.faults.ts
  * (the materials tab runs its own in materials.spec.ts).
  */
-const rows: FaultRow[] = [...indexTabFaultRows, ...bannerDetailFaultRows];
+const rows: FaultRow[] = [...indexTabFaultRows, ...bannerDetailFaultRows, ...goodsDetailFaultRows];
 
 faultTable(rows);
 

@@ -124,6 +124,8 @@ describe('a goods item in hand', () => {
     ]);
     expect(log).toEqual(['toast 请等待分享信息加载完成后重试']);
 
+    // A tap well after the double tap is a tap of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
     keplerReply = { errorCode: '3', errorMessage: '未安装京东' };
     await press('detail.buy');
     expect(log.at(-1)).toBe('toast 未安装京东');

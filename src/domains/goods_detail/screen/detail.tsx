@@ -44,6 +44,8 @@ import { BarOffsetStore } from './detail_top_bar';
 /** What a request that ended with nothing to show says. */
 const requestFailed = '请求失败';
 const appBundleId = 'com.kovra.yut';
+/** How long after an opening of the JD app a tap on "自购省" is taken for the same tap. */
+const buyTapGap = 800;
 
 /** The goods detail a state shows: the goods of a success, and those still shown after a failed favourite add. */
 export function shownDetail(state: GoodsDetailState | undefined): GoodsDetail | undefined {
@@ -105,7 +107,8 @@ export function DetailScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [barStore] = useState(() => new BarOffsetStore());
-  // Set at once, so that the second tap of a double tap finds the JD app being opened already.
+  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
+  // finds it set, also when the SDK answered at once.
   const buying = useRef(false);
 
   const load = async (id: number) => {
@@ -214,7 +217,9 @@ export function DetailScreen(): React.ReactElement {
         } catch {
           ToastUtil.show('打开京东失败，请稍后重试');
         } finally {
-          buying.current = false;
+          setTimeout(() => {
+            buying.current = false;
+          }, buyTapGap);
         }
       },
     }),
