@@ -31,6 +31,17 @@ test.describe('the goods detail page', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: path.join(testInfo.project.outputDir, 'detail-360x640.png') });
 
+    // Scrolled into the description, the red top bar has slid in over the pictures.
+    const list = page.getByTestId('detail.list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(async () => (await page.getByTestId('detail.top-bar').boundingBox())?.y).toBe(0);
+    await page.screenshot({ path: path.join(testInfo.project.outputDir, 'detail-scrolled-360x640.png') });
+    await page.getByTestId('detail.top-bar.back').click();
+    await expect(detailInfo(page)).toHaveCount(0);
+    await openDetailFromCard(page);
+
     await page.getByTestId('detail.swiper.0').filter({ visible: true }).first().click();
     await expect(page.getByTestId('photo.counter')).toHaveText(`1/${goods.pictures}`);
     await page.goBack();
