@@ -187,6 +187,18 @@ describe('the favourite control', () => {
     await press('detail.buy');
     expect(kepler.at(-1)?.args.url).toBe(LINK);
   });
+
+  it('takes the second tap of a double tap for the first also when the add was answered at once', async () => {
+    service.reply({ data: linkData });
+    await open(nuts);
+    service.reply({ data: '"收藏成功"' }, { data: '"收藏成功"' });
+    await press('detail.star');
+    await press('detail.star');
+    expect(service.sent.filter((r) => r.url === '/api/addstar')).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await press('detail.star');
+    expect(service.sent.filter((r) => r.url === '/api/addstar')).toHaveLength(2);
+  });
 });
 
 describe('a goods id', () => {

@@ -44,8 +44,9 @@ import { BarOffsetStore } from './detail_top_bar';
 /** What a request that ended with nothing to show says. */
 const requestFailed = '请求失败';
 const appBundleId = 'com.kovra.yut';
-/** How long after an opening of the JD app a tap on "自购省" is taken for the same tap. */
+/** How long after an opening of the JD app, or the end of a favourite add, a tap is taken for the same tap. */
 const buyTapGap = 800;
+const starTapGap = 500;
 
 /** The goods detail a state shows: the goods of a success, and those still shown after a failed favourite add. */
 export function shownDetail(state: GoodsDetailState | undefined): GoodsDetail | undefined {
@@ -110,6 +111,8 @@ export function DetailScreen(): React.ReactElement {
   // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
   // finds it set, also when the SDK answered at once.
   const buying = useRef(false);
+  // When the last favourite add ended: a quick reply must not let a double tap's second tap add again.
+  const starEndedAt = useRef(-Infinity);
 
   const load = async (id: number) => {
     const states = await statesDuring(bloc, () => bloc.add(new GoodsDetailRequestEvent(id)));
@@ -194,13 +197,17 @@ export function DetailScreen(): React.ReactElement {
       },
       star: () => {
         const { goods } = tapped();
-        if (!goods || busy.running) return;
+        if (!goods || busy.running || Date.now() - starEndedAt.current < starTapGap) return;
         const skuId = skuIdOf(goods);
         if (!Number.isSafeInteger(skuId)) {
           ToastUtil.show(`收藏失败：${requestFailed}`);
           return;
         }
-        void busy.run('收藏中...', () => bloc.add(new GoodsDetailAddStarEvent(skuId)));
+        void busy
+          .run('收藏中...', () => bloc.add(new GoodsDetailAddStarEvent(skuId)))
+          .finally(() => {
+            starEndedAt.current = Date.now();
+          });
       },
       buy: async () => {
         if (buying.current) return;
