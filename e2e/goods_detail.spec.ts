@@ -81,6 +81,8 @@ test.describe('the goods detail page', () => {
     const adds = await service.requests('/api/addstar');
     expect(adds.map((request) => request.rawBody)).toEqual([JSON.stringify({ skuid: goods.skuId })]);
 
+    // A tap of its own, once the outcome has been read.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await service.setFault({ method: 'POST', path: '/api/addstar', mode: 'code500', once: true });
     await page.getByTestId('detail.star').click();
     await expect(page.getByTestId('toast')).toHaveText('收藏失败：服务器繁忙');
