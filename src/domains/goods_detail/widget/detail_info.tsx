@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandTabText: { color: AppColors.grey50, fontSize: 12 },
+  bandTabText: { color: AppColors.grey, fontSize: 12 },
   title: { paddingHorizontal: AppSpacing.medium, paddingTop: AppSpacing.medium },
   figures: { paddingHorizontal: AppSpacing.medium, paddingBottom: AppSpacing.medium },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.medium },
