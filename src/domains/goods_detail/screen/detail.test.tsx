@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
 import { LazyBloc } from '../../../bloc';
@@ -129,6 +130,31 @@ describe('a goods item in hand', () => {
     keplerReply = { errorCode: '3', errorMessage: '未安装京东' };
     await press('detail.buy');
     expect(log.at(-1)).toBe('toast 未安装京东');
+  });
+
+  it('slides the red top bar in as the list scrolls, fading the floating back button out', async () => {
+    service.reply({ data: linkData });
+    await open(nuts);
+    const placed = () => [
+      StyleSheet.flatten(screen.getByTestId('detail.top-bar').props.style).top,
+      StyleSheet.flatten(screen.getByTestId('detail.float-back').props.style).opacity,
+    ];
+    expect(placed()).toEqual([-80, 1]);
+    for (const [offset, expected] of [
+      [90, [-40, 0.5]],
+      [200, [0, 0]],
+      [40, [-1, expect.closeTo(1 / 80)]],
+      [0, [-80, 1]],
+    ] as const) {
+      fireEvent.scroll(screen.getByTestId('detail.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: 3000 },
+          layoutMeasurement: { width: 360, height: 590 },
+        },
+      });
+      expect(placed()).toEqual(expected);
+    }
   });
 
   it('replaces the page with the sign-in screen when the link is refused with 401, and toasts other refusals', async () => {
