@@ -38,7 +38,7 @@ import { firstGoods, type GoodsDetail } from '../models/goods_detail';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { DetailInfo } from '../widget/detail_info';
 import { DetailTopBars } from '../widget/detail_top_bars';
-import { currentShortUrl, pictureUrls, shareTextOf } from './detail_links';
+import { currentShortUrl, pictureUrls, shareTextOf, swiperUrls } from './detail_links';
 import { BarOffsetStore } from './detail_top_bar';
 
 /** What a request that ended with nothing to show says. */
@@ -168,7 +168,7 @@ export function DetailScreen(): React.ReactElement {
   const openPictures = useCallback(
     (heroTag: string | null) => {
       const { goods } = tapped();
-      const urls = goods ? pictureUrls(goods) : [];
+      const urls = goods ? swiperUrls(goods) : [];
       if (urls.length > 0) void Navigator.pushNamed('/photo', [urls, heroTag]);
     },
     [tapped],
@@ -236,10 +236,13 @@ export function DetailScreen(): React.ReactElement {
   const detail = shownDetail(state);
   const goods = firstGoods(detail);
   const shareText = goods ? shareTextOf(goods, currentShortUrl(shortState, detail)) : undefined;
-  const pictures = useMemo(() => (goods ? pictureUrls(goods) : []), [goods]);
+  const pictures = useMemo(() => (goods ? swiperUrls(goods) : []), [goods]);
   const rows = useMemo<Row[]>(
-    () => [{ kind: 'info' }, ...pictures.map((uri): Row => ({ kind: 'picture', uri }))],
-    [pictures],
+    () => [
+      { kind: 'info' },
+      ...(goods ? pictureUrls(goods) : []).map((uri): Row => ({ kind: 'picture', uri })),
+    ],
+    [goods],
   );
 
   const renderRow = useCallback<ListRenderItem<Row>>(

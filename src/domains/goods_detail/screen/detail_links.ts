@@ -26,3 +26,10 @@ export function shareTextOf(goods: GoodsInfo, shortUrl: ShortUrl | undefined): s
 export function pictureUrls(goods: GoodsInfo): string[] {
   return (goods.imageInfo?.imageList ?? []).flatMap((image) => (image.url ? [image.url] : []));
 }
+
+/** The pictures of the swiper: every picture, or the small picture of the lists for goods without any. */
+export function swiperUrls(goods: GoodsInfo): string[] {
+  const urls = pictureUrls(goods);
+  const thumb = goods.imageInfo?.thumbImg;
+  return urls.length === 0 && thumb ? [thumb] : urls;
+}
