@@ -8,6 +8,9 @@ import { storeToken } from './support/session';
 /** The name of the placeholder page on top. */
 const placeholder = (page: Page) => page.getByTestId('route-placeholder.name');
 
+/** The goods detail page. */
+const detail = (page: Page) => page.getByTestId('detail');
+
 /** The customer-service page, a page any test can open. */
 const contact = (page: Page) => page.getByTestId('contact-screen');
 
@@ -40,15 +43,15 @@ test.describe("the browser's Back and Forward", () => {
     const list = page.getByTestId('nav-goods');
     await expect(goodsCards(list).first()).toBeVisible();
     await goodsCards(list).first().click();
-    await expect(placeholder(page)).toHaveText('/detail');
+    await expect(detail(page)).toBeVisible();
     expect(page.url()).toBe(address);
 
     await page.goBack();
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(detail(page)).toHaveCount(0);
     await expect(list).toBeVisible();
     await page.goForward();
     await page.waitForTimeout(300);
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(detail(page)).toHaveCount(0);
     await expect(list).toBeVisible();
 
     await page.goBack();

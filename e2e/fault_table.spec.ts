@@ -1,5 +1,6 @@
 import { bannerDetailFaultRows } from './banner_detail.faults';
 import { earningsFaultRows } from './earnings.faults';
+import { goodsDetailFaultRows } from './goods_detail.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { linkToolsFaultRows } from './link_tools.faults';
 import { fansFaultRows, privilegesFaultRows } from './privileges_fans.faults';
@@ -36,6 +37,7 @@ const rows: FaultRow[] = [
   ...searchFaultRows,
   ...starsFaultRows,
   ...ordersFaultRows,
+  ...goodsDetailFaultRows,
 ];
 
 faultTable(rows);

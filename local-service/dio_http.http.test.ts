@@ -174,6 +174,17 @@ describe('failures', () => {
     }
   });
 
+  it.each(['GET', 'POST'] as const)(
+    'a connection dropped under a %s calls back once with -1',
+    async (method) => {
+      const path = method === 'GET' ? ME : ECHO;
+      await setFault({ method, path, mode: 'reset' });
+      const outcome = await request(method, path, { data: 1 });
+      expect(outcome.calls).toEqual([['Network Error', -1]]);
+      expect(outcome.result).toBeUndefined();
+    },
+  );
+
   it.each<[FaultSpec['mode'], 'GET' | 'POST']>([
     ['noDate', 'GET'],
     ['noDate', 'POST'],

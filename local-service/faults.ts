@@ -18,6 +18,7 @@ export const FAULT_MODES = [
   'wrongShape', // code 200 with the test's `data` (or `rawData` JSON text) in place of the real data
   'notJson', // HTTP 200 with an HTML page
   'noDate', // the normal reply without a Date header
+  'reset', // the connection is dropped without a reply (the client sees a network failure)
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];

@@ -215,6 +215,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
       case 'slowChunks':
         inPieces.set(request, fault);
         return false;
+      case 'reset':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
       case 'timeout':
       case 'slow':
         await delays.wait(fault.delayMs ?? DEFAULT_DELAY_MS[fault.mode] ?? 0);

@@ -13,6 +13,7 @@ export { BannerDetailScreen } from './domains/banner_detail/screen/banner_detail
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { ContactScreen } from './domains/contact/screen/contact';
 export { DetectionUrlScreen } from './domains/detection_url/screen/detection_url';
+export { DetailScreen } from './domains/goods_detail/screen/detail';
 export { DocScreen } from './domains/doc/screen/doc_page';
 export { EarningScreen } from './domains/earning/screen/earning';
 export { EarningDetailScreen } from './domains/earning/screen/earning_detail';

@@ -205,12 +205,13 @@ describe('the route table', () => {
 });
 
 describe('the detail page', () => {
-  it('makes the detail bloc with its short-link bloc on first lookup, and closes both when it goes', async () => {
+  it('makes the detail bloc with its short-link bloc when the page asks for it, and closes both when it goes', async () => {
     mountApp();
     await act(async () => {});
     const { blocs } = await open('/detail', 42);
     const [shortUrl, lazyDetail] = blocs as [ShortUrlBloc, LazyBloc<GoodsDetailBloc>];
-    expect(lazyDetail.created).toBe(false);
+    // The page asks for it as it draws.
+    expect(lazyDetail.created).toBe(true);
     const detail = lazyDetail.get();
     expect(detail.shortUrlBloc).toBe(shortUrl);
 
@@ -218,13 +219,13 @@ describe('the detail page', () => {
     expect([shortUrl.isClosed, detail.isClosed]).toEqual([true, true]);
   });
 
-  it('closes its short-link bloc alone when the detail bloc was never asked for', async () => {
+  it('closes both blocs when the page is closed with back', async () => {
     mountApp();
     await act(async () => {});
     const { blocs } = await open('/detail', 42);
     await back();
     expect((blocs[0] as ShortUrlBloc).isClosed).toBe(true);
-    expect((blocs[1] as LazyBloc<GoodsDetailBloc>).created).toBe(false);
+    expect((blocs[1] as LazyBloc<GoodsDetailBloc>).get().isClosed).toBe(true);
   });
 
   it('leaves the app-wide blocs open when their pages go', async () => {

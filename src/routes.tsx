@@ -76,6 +76,7 @@ export const routeScreens = {
   OrdersScreen: screen('OrdersScreen'),
   SearchOrderScreen: screen('SearchOrderScreen'),
   SearchOrderResultScreen: screen('SearchOrderResultScreen'),
+  DetailScreen: screen('DetailScreen'),
 };
 
 const {
@@ -108,6 +109,7 @@ const {
   OrdersScreen,
   SearchOrderScreen,
   SearchOrderResultScreen,
+  DetailScreen,
 } = routeScreens;
 
 const ClipBoardDialogView = laterView('ClipBoardDialog');
@@ -187,7 +189,7 @@ export function buildRoutes(app: AppBlocs): RouteTable {
       // The short-link bloc is made at once, the detail bloc when the page first asks for it; both go with the page.
       const shortUrlBloc = new ShortUrlBloc();
       const blocs = [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))];
-      return { screen: placeholder('/detail'), blocs, owned: blocs };
+      return { screen: <DetailScreen />, blocs, owned: blocs };
     },
     '/navGoods': () => fresh(<NavGoodsListScreen />, new NavGoodsBloc()),
     '/stars': () => fresh(<StarsScreen />, new StarsBloc(), new StarsRequestEvent(false)),

@@ -46,6 +46,8 @@ export function faultTable(rows: readonly FaultRow[]): void {
       // The browser writes its own console line for a reply with HTTP status 500; that line is the fault itself.
       if (row.mode === 'http500')
         pageErrors.allow(/Failed to load resource: the server responded with a status of 500/);
+      // And one for a connection that the service dropped.
+      if (row.mode === 'reset') pageErrors.allow(/Failed to load resource: net::ERR_/);
       await service.setFault({ method: row.method, path: row.path, mode: row.mode, ...row.fault });
       const context = { page, service, pageErrors };
       await row.reach(context);

@@ -46,6 +46,11 @@ export const AppColors = {
   /** A pressed day of the calendar, and its ripple. */
   black10: 'rgba(0, 0, 0, 0.1)',
   black05: 'rgba(0, 0, 0, 0.05)',
+  /** The goods detail page: the dots of its pictures, its commission band with its brown text and its dark tab; brown 500 is also the upgrade banner's text. */
+  black26: 'rgba(0, 0, 0, 0.26)',
+  orange50: '#FFF3E0',
+  brown: '#795548',
+  darkTab: '#3A3A3A',
   grey60: 'rgba(158, 158, 158, 0.6)',
   grey20: 'rgba(158, 158, 158, 0.2)',
   /** Amber 100: the user centre's withdraw button. */
@@ -53,8 +58,6 @@ export const AppColors = {
   /** Yellow 200 and amber 300: the user centre's upgrade banner. */
   yellow200: '#FFF59D',
   amber300: '#FFD54F',
-  /** Brown 500: the texts of the upgrade banner. */
-  brown: '#795548',
   /** Amber 50 and amber 300: where the fans page's total cards start and end. */
   amber50: '#FFF8E1',
   /** The texts of the search results' filter header. */
@@ -73,6 +76,8 @@ export const AppGradients = {
   upgrade: [AppColors.yellow200, AppColors.amber300],
   /** The fans page's total cards, light yellow to amber from corner to corner. */
   fansCard: [AppColors.amber50, AppColors.amber300],
+  /** "自购省" of the goods detail page. */
+  buy: [AppColors.primary, AppColors.deepOrange],
 } as const;
 
 /**

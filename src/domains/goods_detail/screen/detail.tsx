@@ -1,0 +1,304 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FlutterKepler } from '../../../../flutter_kepler';
+import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { Env } from '../../../config/env';
+import { R } from '../../../config/r';
+import { AppColors } from '../../../config/theme';
+import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
+import { ClipboardUtil } from '../../../utils/clipboard_util';
+import { Log } from '../../../utils/log_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { useBusyDialog } from '../../../utils/use_busy_dialog';
+import { BottomSheetHost } from '../../../widget/share_bottom_sheet';
+import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
+import {
+  ShortUrlFailedState,
+  ShortUrlInitial,
+  type ShortUrlState,
+} from '../../short_url/bloc/short_url_state';
+import { GoodsDetailBloc, skuIdOf } from '../bloc/goods_detail_bloc';
+import {
+  GoodsDetailAddStarEvent,
+  GoodsDetailHasInfoRequestEvent,
+  GoodsDetailRequestEvent,
+} from '../bloc/goods_detail_event';
+import {
+  GoodsDetailAddStarFailedState,
+  GoodsDetailAddStarSuccessState,
+  type GoodsDetailState,
+  GoodsDetailSuccessState,
+} from '../bloc/goods_detail_state';
+import { firstGoods, type GoodsDetail } from '../models/goods_detail';
+import { DetailBottomBar } from '../widget/detail_bottom_bar';
+import { DetailInfo } from '../widget/detail_info';
+import { DetailTopBars } from '../widget/detail_top_bars';
+import { currentShortUrl, pictureUrls, shareTextOf, swiperUrls } from './detail_links';
+import { BarOffsetStore } from './detail_top_bar';
+
+/** What a request that ended with nothing to show says. */
+const requestFailed = '请求失败';
+const appBundleId = 'com.kovra.yut';
+/** How long after an opening of the JD app, or the end of a favourite add, a tap is taken for the same tap. */
+const buyTapGap = 800;
+const starTapGap = 500;
+
+/** The goods detail a state shows: the goods of a success, and those still shown after a failed favourite add. */
+export function shownDetail(state: GoodsDetailState | undefined): GoodsDetail | undefined {
+  if (state instanceof GoodsDetailSuccessState) return state.detail;
+  if (state instanceof GoodsDetailAddStarFailedState) return state.detail;
+  return undefined;
+}
+
+/** What the JD app is told of the app that sends the promoter: its name, the scheme it returns to, its bundle. */
+function keplerUserInfo(): Record<string, string> {
+  return {
+    appName: R.string_app_name,
+    appSchema: `sdkback${Env.keplerAppKey}`,
+    appBundleId,
+  };
+}
+
+/** A description picture: as wide as the list and as high as its proportions make it, a square until it loads. */
+const DescriptionPicture = React.memo(function DescriptionPicture({
+  uri,
+  width,
+}: {
+  uri: string;
+  width: number;
+}): React.ReactElement {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  };
+  return (
+    <Image
+      testID="detail.description-picture"
+      source={{ uri }}
+      onLoad={onLoad}
+      contentFit="fill"
+      cachePolicy="disk"
+      draggable={false}
+      style={{ width, height: width / (ratio ?? 1), backgroundColor: AppColors.white }}
+    />
+  );
+});
+
+type Row = { kind: 'info' } | { kind: 'picture'; uri: string };
+
+/**
+ * The goods detail page "/detail", opened with a goods item (the goods cards) or with a goods id (the order
+ * cards): the goods item's pictures, commission, prices, coupon and shop, the promoter's share text, and the bar
+ * with the favourite control, the share sheet and "自购省", which opens the goods in the JD app through the
+ * Kepler layer. The short link that buying and sharing use is read when they are tapped. A load that fails toasts
+ * its message and leaves the page empty with its back button; a failed favourite add keeps the goods shown.
+ */
+export function DetailScreen(): React.ReactElement {
+  const arg = useRouteArg<unknown>();
+  const bloc = useBloc(GoodsDetailBloc);
+  const shortUrlBloc = useBloc(ShortUrlBloc);
+  const state = useBlocState<GoodsDetailState>(bloc);
+  const shortState = useBlocState<ShortUrlState>(shortUrlBloc);
+  const busy = useBusyDialog();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [barStore] = useState(() => new BarOffsetStore());
+  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
+  // finds it set, also when the SDK answered at once.
+  const buying = useRef(false);
+  // When the last favourite add ended: a quick reply must not let a double tap's second tap add again.
+  const starEndedAt = useRef(-Infinity);
+
+  const load = async (id: number) => {
+    const states = await statesDuring(bloc, () => bloc.add(new GoodsDetailRequestEvent(id)));
+    if (bloc.isClosed) return;
+    // Null data, or a reply that is no goods detail: nothing told the promoter how it went.
+    if (states.length === 0) ToastUtil.show(requestFailed);
+  };
+
+  const takeInHand = async (goods: GoodsInfo) => {
+    await bloc.add(new GoodsDetailHasInfoRequestEvent(goods));
+    await shortUrlBloc.idle();
+    // The link request brought nothing at all (null data): the share card would wait for ever without a word.
+    if (!shortUrlBloc.isClosed && shortUrlBloc.state instanceof ShortUrlInitial)
+      ToastUtil.show(requestFailed);
+  };
+
+  usePageFocus((change) => {
+    if (change !== 'open') return;
+    if (arg instanceof GoodsInfo) void takeInHand(arg);
+    else if (typeof arg === 'number' && Number.isSafeInteger(arg) && arg > 0) void load(arg);
+    else ToastUtil.show(requestFailed);
+  });
+
+  useBlocListener<GoodsDetailState>(bloc, (next) => {
+    if (next instanceof GoodsDetailAddStarSuccessState) {
+      busy.close();
+      ToastUtil.show('收藏成功');
+    } else if (next instanceof GoodsDetailAddStarFailedState) {
+      // Only a favourite add runs under the busy dialog; a load that failed says the message alone.
+      if (busy.running) {
+        busy.close();
+        ToastUtil.show(`收藏失败：${next.message}`);
+      } else {
+        ToastUtil.show(next.message);
+      }
+    }
+  });
+
+  useBlocListener<ShortUrlState>(shortUrlBloc, (next) => {
+    if (!(next instanceof ShortUrlFailedState)) return;
+    if (next.code === R.login_expire_code) void Navigator.pushReplacementNamed('/login');
+    else ToastUtil.show(next.message);
+  });
+
+  // Read from the blocs when tapped, never kept from a render.
+  const tapped = useCallback(() => {
+    const detail = shownDetail(bloc.state);
+    const goods = firstGoods(detail);
+    const shortUrl = currentShortUrl(shortUrlBloc.state, detail);
+    return { goods, shortUrl, shareText: goods ? shareTextOf(goods, shortUrl) : undefined };
+  }, [bloc, shortUrlBloc]);
+
+  const openPictures = useCallback(
+    (heroTag: string | null) => {
+      const { goods } = tapped();
+      const urls = goods ? swiperUrls(goods) : [];
+      if (urls.length > 0) void Navigator.pushNamed('/photo', [urls, heroTag]);
+    },
+    [tapped],
+  );
+
+  const handlers = useMemo(
+    () => ({
+      openSwiper: () => openPictures(tapped().goods?.imageInfo?.thumbImg ?? null),
+      sharePictures: () => openPictures(null),
+      copyText: () => {
+        const { shareText } = tapped();
+        if (!shareText) return;
+        Log.d(shareText);
+        ClipboardUtil.copy(shareText);
+        ToastUtil.show('复制成功');
+      },
+      shareFromSheet: () => {
+        const { shareText } = tapped();
+        if (!shareText) {
+          ToastUtil.show('数据未完成加载，请稍后重试');
+          return;
+        }
+        ClipboardUtil.copy(shareText);
+        ToastUtil.show('复制文案成功');
+        openPictures(null);
+      },
+      star: () => {
+        const { goods } = tapped();
+        if (!goods || busy.running || Date.now() - starEndedAt.current < starTapGap) return;
+        const skuId = skuIdOf(goods);
+        if (!Number.isSafeInteger(skuId)) {
+          ToastUtil.show(`收藏失败：${requestFailed}`);
+          return;
+        }
+        void busy
+          .run('收藏中...', () => bloc.add(new GoodsDetailAddStarEvent(skuId)))
+          .finally(() => {
+            starEndedAt.current = Date.now();
+          });
+      },
+      buy: async () => {
+        if (buying.current) return;
+        const link = tapped().shortUrl?.shortURL;
+        if (!link) {
+          ToastUtil.show('请等待分享信息加载完成后重试');
+          return;
+        }
+        buying.current = true;
+        try {
+          FlutterKepler.setKeplerOpenByH5();
+          const result = await FlutterKepler.keplerPageWithURL(link, { userInfo: keplerUserInfo() });
+          if (result.errorCode !== '0') ToastUtil.show(result.errorMessage || '打开京东失败，请稍后重试');
+        } catch {
+          ToastUtil.show('打开京东失败，请稍后重试');
+        } finally {
+          setTimeout(() => {
+            buying.current = false;
+          }, buyTapGap);
+        }
+      },
+    }),
+    [bloc, busy, openPictures, tapped],
+  );
+
+  const detail = shownDetail(state);
+  const goods = firstGoods(detail);
+  const shareText = goods ? shareTextOf(goods, currentShortUrl(shortState, detail)) : undefined;
+  const pictures = useMemo(() => (goods ? swiperUrls(goods) : []), [goods]);
+  const rows = useMemo<Row[]>(
+    () => [
+      { kind: 'info' },
+      ...(goods ? pictureUrls(goods) : []).map((uri): Row => ({ kind: 'picture', uri })),
+    ],
+    [goods],
+  );
+
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      item.kind === 'info' ? (
+        <DetailInfo
+          goods={goods!}
+          pictures={pictures}
+          shareText={shareText}
+          onOpenPictures={handlers.openSwiper}
+          onCopyText={handlers.copyText}
+          onSharePictures={handlers.sharePictures}
+        />
+      ) : (
+        <DescriptionPicture uri={item.uri} width={width} />
+      ),
+    [goods, pictures, shareText, handlers, width],
+  );
+
+  return (
+    <BottomSheetHost>
+      <View testID="detail" style={styles.page}>
+        {goods ? (
+          <>
+            <FlatList
+              testID="detail.list"
+              style={styles.list}
+              data={rows}
+              extraData={renderRow}
+              renderItem={renderRow}
+              keyExtractor={(_row, index) => String(index)}
+              onScroll={(event) => barStore.scrolled(event.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={16}
+              initialNumToRender={2}
+              windowSize={5}
+            />
+            <View style={styles.divider} />
+            <DetailBottomBar
+              goods={goods}
+              starred={state instanceof GoodsDetailAddStarSuccessState}
+              onStar={handlers.star}
+              onShare={handlers.shareFromSheet}
+              onBuy={() => void handlers.buy()}
+            />
+            {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
+          </>
+        ) : null}
+        <DetailTopBars store={barStore} statusBarHeight={insets.top} onBack={() => Navigator.pop()} />
+      </View>
+    </BottomSheetHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { flex: 1 },
+  divider: { height: 0.5, backgroundColor: AppColors.background },
+  iosStrip: { height: 14, backgroundColor: AppColors.white },
+});
