@@ -5,9 +5,6 @@ import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
 
-/** The name of the placeholder page on top. */
-const placeholder = (page: Page) => page.getByTestId('route-placeholder.name');
-
 /** The goods detail page. */
 const detail = (page: Page) => page.getByTestId('detail');
 

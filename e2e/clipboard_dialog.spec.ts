@@ -79,12 +79,9 @@ test('a clipboard text on return is turned, copied, and a goods name opens the s
   await expect(right(page)).toHaveText('搜索商品');
   await right(page).click();
   await expect(page.getByTestId('clipboard-dialog')).toHaveCount(0);
-  // The search results open with the text as their keyword (the page asks the service, or stands in for itself).
-  const placeholder = page.getByTestId('route-placeholder.name');
+  // The search results open with the text as their keyword.
   await expect
     .poll(async () => {
-      if ((await placeholder.count()) > 0 && (await placeholder.first().textContent()) === '/searchResult')
-        return true;
       const searches = await service.requests('/api/search');
       return searches.some((request) => request.rawBody?.includes('"keyWord":"抽纸 3层"'));
     })

@@ -62,7 +62,7 @@ test('the orders: tabs, a date range, paging to the end, copying a number and op
 
   // A goods row opens the goods detail page; back, the list is as it was.
   await page.getByTestId(`order-item.${BIG_ORDER_ID}.goods.0`).click();
-  await expect(page.getByTestId('route-placeholder.name')).toContainText('/detail');
+  await expect(page.getByTestId('detail')).toBeVisible();
   await page.goBack();
   await expect(card(page, BIG_ORDER_ID)).toBeVisible();
 

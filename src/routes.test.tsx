@@ -42,20 +42,8 @@ jest.mock('./utils/db_util', () => ({
   },
 }));
 
-// One log for what the blocs hear and when a screen first renders, so the order of the two shows.
+// One log for what the blocs hear.
 const mockLog: string[] = [];
-
-jest.mock('./widget/route_placeholder', () => {
-  const actual = jest.requireActual('./widget/route_placeholder');
-  const { createElement, useState } = jest.requireActual('react');
-  return {
-    ...actual,
-    RoutePlaceholder: (props: { name: string }) => {
-      useState(() => mockLog.push(`screen ${props.name}`));
-      return createElement(actual.RoutePlaceholder, props);
-    },
-  };
-});
 
 class RecordingObserver extends BlocObserver {
   onCreate(bloc: Bloc<any, any>): void {
@@ -166,16 +154,8 @@ describe('the route table', () => {
       expect(CrashReport.recentReports().map((report) => report.message)).toContain(
         'Error: No IndexBloc above this view',
       );
-    } else if (first.log.includes(`screen ${name}`)) {
-      expect(screen.getByTestId('route-placeholder.name')).toHaveTextContent(name);
-      // Whatever the route adds comes before the screen's first render, so before any event of the screen.
-      const screenAt = first.log.indexOf(`screen ${name}`);
-      const events = first.log.filter((line, i) => line.startsWith('event') && i < screenAt);
-      const bloc = asBloc(first.blocs[0]);
-      expect(events).toEqual(firstEvent ? [`event ${bloc!.typeName} ${firstEvent}`] : []);
-      expect(first.log.slice(screenAt).filter((line) => line.startsWith('event'))).toEqual([]);
     } else {
-      // A built screen: it opened without an error, and the route's first event is the first its bloc heard.
+      // Every route has its screen: it opened without an error, and the route's first event is the first its bloc heard.
       expect(CrashReport.recentReports().slice(reportsBefore)).toEqual([]);
       const bloc = asBloc(first.blocs[0]);
       const heard = first.log.filter((line) => bloc && line.startsWith(`event ${bloc.typeName} `));

@@ -34,10 +34,8 @@ import { WithdrawHistoryBloc } from './domains/withdraw_history/bloc/withdraw_hi
 import { WithdrawHistoryRequestEvent } from './domains/withdraw_history/bloc/withdraw_history_event';
 import type { RouteTable } from './navigation/app_navigator';
 import type { Page, PageFactory } from './navigation/page_registry';
-import type { RouteName } from './navigation/route_names';
 import { type LaterCode, laterView } from './later_code';
 import { PageGround } from './widget/lazy_view';
-import { RoutePlaceholder } from './widget/route_placeholder';
 
 /**
  * The screens of the routes. None is on the app's first frame, so each is loaded on first use, with the rest of the
@@ -149,10 +147,6 @@ function shared<E extends Typed>(screen: React.ReactNode, bloc: Bloc<E, any>, fi
   return { screen, blocs: [bloc], owned: [] };
 }
 
-/** The screen of a route that is still to come. */
-function placeholder(name: RouteName): React.ReactNode {
-  return <RoutePlaceholder name={name} />;
-}
 
 /**
  * The named routes of the app. Each factory makes the blocs its screen needs, and adds their first event, when
