@@ -147,7 +147,6 @@ function shared<E extends Typed>(screen: React.ReactNode, bloc: Bloc<E, any>, fi
   return { screen, blocs: [bloc], owned: [] };
 }
 
-
 /**
  * The named routes of the app. Each factory makes the blocs its screen needs, and adds their first event, when
  * its page is built; screens read their route arguments themselves.
