@@ -74,7 +74,10 @@ test('the orders: tabs, a date range, paging to the end, copying a number and op
     if (pages.includes(4)) break;
     await page.mouse.wheel(0, 1500);
   }
-  await lastAsked(service, { pageIndex: 4, orderType: 0 });
+  // The list has no end of its own: page 4 comes back empty, and a wheel turn still under way may ask page 5.
+  await expect
+    .poll(async () => (await listBodies(service)).some((b) => b.pageIndex === 4 && b.orderType === 0))
+    .toBe(true);
   await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toHaveCount(0);
   await expect(list).toBeVisible();
 
