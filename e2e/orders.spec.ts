@@ -2,11 +2,13 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { findGoods } from '../local-service/data/goods_lookup';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../local-service/data/order_seeds';
 import { expect, test } from './support/fixtures';
 import { openRoute, pageOpened } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
 import { storeToken } from './support/session';
+import { topPage } from './user_tab.helpers';
 
 /** The day `daysAgo` days (of 24 hours) before now, in China time, as "yyyy-MM-dd". */
 const chinaDay = (daysAgo = 0) =>
@@ -60,11 +62,17 @@ test('the orders: tabs, a date range, paging to the end, copying a number and op
   await page.getByTestId(`order-item.${BIG_ORDER_ID}.copy`).click();
   await expect.poll(() => clipboard(page)).toBe(BIG_ORDER_ID);
 
-  // A goods row opens the goods detail page; back, the list is as it was.
-  await page.getByTestId(`order-item.${BIG_ORDER_ID}.goods.0`).click();
+  // A goods row opens the goods detail page of its goods; back, the list is as it was.
+  const goodsRow = page.getByTestId(`order-item.${BIG_ORDER_ID}.goods.0`);
+  await goodsRow.click();
   await expect(page.getByTestId('detail')).toBeVisible();
+  const { name, arg } = await topPage(page);
+  const goods = findGoods(arg as number)!;
+  expect(name).toBe('/detail');
+  await expect(page.getByTestId('detail.info')).toContainText(goods.skuName);
   await page.goBack();
   await expect(card(page, BIG_ORDER_ID)).toBeVisible();
+  await expect(goodsRow).toContainText(goods.skuName);
 
   // 56 own orders in the range: pages of 20, 20 and 16, then an empty one.
   const box = (await list.boundingBox())!;

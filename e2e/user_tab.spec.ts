@@ -70,28 +70,30 @@ test('signed out, a gated entry opens the sign-in screen, and the tab loads once
   await expect.poll(() => storedToken(page)).toBe(renewed);
 });
 
-test('every door of the loaded tab opens its route with its argument', async ({ page, service }) => {
+test('every door of the loaded tab opens its own screen with its argument', async ({ page, service }) => {
   await storeToken(page, await service.issueToken());
   await openUserTab(page);
   await expectLoaded(page, FIRST);
-  const doors: [string, string, unknown][] = [
-    ['user-tab.post-wx', '/postWX', 'tuiguang_daren'],
-    ['user-tab.withdraw', '/withdraw', true],
-    ['user-tab.upgrade', '/privileges', null],
-    ['user-tab.fans', '/fans', null],
-    ['user-tab.today-promotion', '/orders', [0, true]],
-    ['user-tab.today-reward', '/orders', [1, true]],
-    ['user-tab.earning', '/earning', null],
-    ['user-tab.orders', '/orders', null],
-    ['user-tab.order-search', '/orderSearch', null],
-    ['user-tab.stars', '/stars', null],
-    ['user-tab.detection-url', '/detectionUrl', null],
-    ['user-tab.questions', '/questions', null],
-    ['user-tab.contact', '/contact', null],
+  // The door, the route and argument it opens, and a part only that route's screen draws.
+  const doors: [string, string, unknown, string][] = [
+    ['user-tab.post-wx', '/postWX', 'tuiguang_daren', 'post-wx.field'],
+    ['user-tab.withdraw', '/withdraw', true, 'withdraw'],
+    ['user-tab.upgrade', '/privileges', null, 'privileges'],
+    ['user-tab.fans', '/fans', null, 'fans'],
+    ['user-tab.today-promotion', '/orders', [0, true], 'orders'],
+    ['user-tab.today-reward', '/orders', [1, true], 'orders'],
+    ['user-tab.earning', '/earning', null, 'earning'],
+    ['user-tab.orders', '/orders', null, 'orders'],
+    ['user-tab.order-search', '/orderSearch', null, 'order-search'],
+    ['user-tab.stars', '/stars', null, 'stars'],
+    ['user-tab.detection-url', '/detectionUrl', null, 'detection-url'],
+    ['user-tab.questions', '/questions', null, 'questions-screen'],
+    ['user-tab.contact', '/contact', null, 'contact-screen'],
   ];
-  for (const [testID, route, arg] of doors) {
+  for (const [testID, route, arg, screen] of doors) {
     await page.getByTestId(testID).click();
     await pageOpened(page);
+    await expect(page.getByTestId(screen), testID).toBeVisible();
     const top = await topPage(page);
     expect([testID, top.name, top.arg ?? null]).toEqual([testID, route, arg]);
     await page.goBack();

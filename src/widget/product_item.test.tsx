@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React, { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CurrentUser } from '../common/current_user';
 import { GoodsInfo, ImageInfo, ImageList } from '../domains/home/index_tab/models/goods_info';
@@ -135,6 +135,16 @@ describe('ProductItem shows the goods item as the service sent it', () => {
       top: offset,
       bottom: -offset,
     });
+  });
+
+  it('keeps the title tag background on its text in the browser, which centres the text itself', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Card isDialog />, strict);
+    expect(StyleSheet.flatten(screen.getByTestId('product-title-tag-bg').props.style)).toMatchObject({
+      top: 0,
+      bottom: -0,
+    });
+    os.restore();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../config/theme';
 
@@ -8,7 +8,11 @@ export interface ProductTitleProps {
   ownerCode?: string;
   titleText?: string;
   fontSize: number;
-  /** How much lower than the tag's text its red background is drawn; 2 when not given. */
+  /**
+   * How much lower than the tag's text its red background is drawn on a phone; 2 when not given. The browser
+   * lays the tag's text out in the middle of its own box already, so there the background stays on the text
+   * (lower, it would cover the top of the title's second line).
+   */
   tagOffset?: number;
 }
 
@@ -28,12 +32,13 @@ export function ProductTitle({
   tagOffset = 2,
 }: ProductTitleProps): React.ReactElement {
   const tagSize = fontSize - 1;
+  const offset = Platform.OS === 'web' ? 0 : tagOffset;
   return (
     <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { fontSize }]} testID="product-title">
       <View style={styles.tag}>
         <View
           testID="product-title-tag-bg"
-          style={[styles.tagBackground, { top: tagOffset, bottom: -tagOffset }]}
+          style={[styles.tagBackground, { top: offset, bottom: -offset }]}
         />
         <Text style={[styles.tagText, { fontSize: tagSize, lineHeight: tagSize * 1.2 }]}>
           {`  ${ownerTag(ownerCode)}  `}
