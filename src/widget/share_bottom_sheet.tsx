@@ -50,7 +50,7 @@ export interface ShareBottomSheetProps {
   onShare: () => void;
 }
 
-/** The sheet: a dimmed area over the page that closes it on a tap, over the white panel with the share action. */
+/** The sheet: an empty area that closes it on a tap, over the white panel with the share action. */
 function ShareSheet({
   description,
   onShare,
@@ -63,9 +63,14 @@ function ShareSheet({
   const theme = useAppTheme();
   return (
     <View testID="share-sheet" style={styles.sheet}>
-      <Pressable testID="share-sheet-outside" accessible={false} style={styles.outside} onPress={onClose} />
+      <Pressable
+        testID="share-sheet-outside"
+        accessible={false}
+        style={[styles.outside, { backgroundColor: theme.canvasColor }]}
+        onPress={onClose}
+      />
       <View style={styles.panel}>
-        <Text style={[buildDefaultTextStyle(), styles.title]}>立即分享给好友</Text>
+        <Text style={buildDefaultTextStyle()}>立即分享给好友</Text>
         <View style={styles.description}>
           <Text style={{ color: AppColors.grey }}>{description}</Text>
         </View>
@@ -133,7 +138,7 @@ function useBackCloses(active: boolean, close: () => void): void {
 }
 
 /**
- * The orange share-and-earn button; a tap opens the share sheet over the screen, which shows through dimmed. The sheet
+ * The orange share-and-earn button; a tap opens the share sheet over the screen, without dimming it. The sheet
  * closes on a tap on its empty area, on "取消" and on the Android back key.
  */
 export function ShareBottomSheet({ label, description, onShare }: ShareBottomSheetProps): React.ReactElement {
@@ -186,14 +191,13 @@ const styles = StyleSheet.create({
   // Above the body, also above views of the body that are raised (elevation on Android).
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
   sheet: { flex: 1, flexDirection: 'column' },
-  outside: { flex: 1, backgroundColor: AppColors.black54 },
+  outside: { flex: 1 },
   panel: {
     height: 300,
     backgroundColor: AppColors.white,
     paddingTop: 14,
     alignItems: 'flex-start',
   },
-  title: { paddingHorizontal: 10 },
   description: { flex: 1, padding: 10 },
   action: { padding: 20, alignItems: 'center' },
   circle: {
