@@ -1,6 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
+import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { NavGoodsBloc } from './nav_goods_bloc';
@@ -17,39 +15,7 @@ const goods = (id: number) =>
   '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
 const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
 
-/** What the client does for one request: hand back a reply's data, or call back an error and hand back nothing. */
-type Answer = string | undefined | { error: string };
-
-let bodies: string[];
-let answers: Answer[];
-let errors: unknown[];
-
-class RecordingObserver extends BlocObserver {
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    errors.push(error);
-  }
-}
-
-beforeEach(() => {
-  bodies = [];
-  answers = [];
-  errors = [];
-  Bloc.observer = new RecordingObserver();
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (body, onError: OnError, path) => {
-    bodies.push(`${path} ${stringifyJson(body)}`);
-    const answer = answers.shift();
-    if (typeof answer === 'object') {
-      onError(answer.error, 500);
-      return undefined;
-    }
-    return answer === undefined ? undefined : (parseJson(answer) as JsonObject);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
-});
+const { sent: bodies, answers, errors } = scriptPosts();
 
 /** A state as a short text: the ids of a success state's goods, or the state's name. */
 function show(state: NavGoodsState | undefined): string {
