@@ -9,11 +9,9 @@ import {
   type NavGoodsState,
   NavGoodsSuccessState,
 } from './nav_goods_state';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
 
 const { sent: bodies, answers, errors } = scriptPosts();
 
@@ -128,7 +126,7 @@ describe('NavGoodsBloc', () => {
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
     const { shown, pages } = await run([
       [false, page(1)],
-      [true, `{"data":[${goods(2)},{"skuId":"3"}]}`],
+      [true, `{"data":[${goodsJson(2)},{"skuId":"3"}]}`],
       [true, page(4)],
     ]);
     expect(shown).toEqual(['initial', 'goods [1]', 'goods [1,4]']);
@@ -145,7 +143,7 @@ describe('NavGoodsRepository', () => {
     ['a list, in order', page(2, 1), [2, 1]],
     ['an object without "data" of its own', '{"total":0}', []],
     ['a number', '{"data":12}', 'throws'],
-    ['an element that is not an object', `{"data":[${goods(1)},3]}`, 'throws'],
+    ['an element that is not an object', `{"data":[${goodsJson(1)},3]}`, 'throws'],
   ])('reads %s', async (_case, returned, expected) => {
     answers.push(returned);
     const result = new NavGoodsRepository().getNavGoods(() => {}, new NavGoodsRequest(1, 7));

@@ -11,11 +11,9 @@ import {
   type SearchState,
   SearchSuccessState,
 } from './search_state';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
 
 const { sent: bodies, answers, errors } = scriptPosts();
 
@@ -132,7 +130,7 @@ describe('SearchBloc', () => {
   });
 
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
-    const { shown } = await run([[false, first, `{"data":[${goods(1)},{"skuId":"2"}]}`]]);
+    const { shown } = await run([[false, first, `{"data":[${goodsJson(1)},{"skuId":"2"}]}`]]);
     expect(shown).toEqual(['initial']);
     expect(errors).toHaveLength(1);
   });
