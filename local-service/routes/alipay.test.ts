@@ -20,9 +20,8 @@ import { DioHttp } from '../../src/utils/http_util';
 import { numberText } from '../../src/utils/number_text';
 import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { idCardCheckDigit } from '../data/wallet';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch } from '../testing';
+import { type Service } from '../server';
+import { nodeFetch, startRoutes } from '../testing';
 import { registerAlipayRoutes } from './alipay';
 
 // A made-up ID-card number of the right shape (a birth date that exists, the check character).
@@ -31,9 +30,7 @@ const FAKE_ID = `11010119900307123${idCardCheckDigit('11010119900307123')}`;
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerAlipayRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerAlipayRoutes]);
   DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
 });
 

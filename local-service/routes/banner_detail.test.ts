@@ -11,9 +11,8 @@ import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { BANNERS } from '../data/index_tab';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { type Service } from '../server';
+import { nodeFetch, send, startRoutes } from '../testing';
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
 
@@ -21,16 +20,11 @@ let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerIndexTabRoutes(routes);
-  registerBannerDetailRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerIndexTabRoutes, registerBannerDetailRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function get(url: string, authorization = `Bearer ${token}`) {
   const reply = await send(service.url, { method: 'GET', url, headers: { authorization } });

@@ -11,22 +11,17 @@ import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { listOf } from '../../src/utils/json_read';
 import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { type Service } from '../server';
+import { nodeFetch, send, startRoutes } from '../testing';
 import { registerMaterialsRoutes } from './materials';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerMaterialsRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerMaterialsRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function materials(payload: unknown) {
   const reply = await send(service.url, {

@@ -12,24 +12,19 @@ import { numberText } from '../../src/utils/number_text';
 import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { formatDay } from '../data/calendar';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../data/order_seeds';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { type Service } from '../server';
+import { nodeFetch, send, startRoutes } from '../testing';
 import { registerOrderRoutes } from './orders';
 
 let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerOrderRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerOrderRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function post(url: string, payload: string) {
   const reply = await send(service.url, {
