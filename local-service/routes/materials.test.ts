@@ -7,12 +7,12 @@ import {
   BoardSuccessState,
 } from '../../src/domains/home/board_tab/bloc/board_state';
 import { Board } from '../../src/domains/home/board_tab/models/board';
-import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { listOf } from '../../src/utils/json_read';
 import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
+import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
-import { nodeFetch, send, startRoutes } from '../testing';
+import { send, startRoutes } from '../testing';
 import { registerMaterialsRoutes } from './materials';
 
 let service: Service;
@@ -74,8 +74,7 @@ describe('POST /api/materials', () => {
 });
 
 describe('a materials sub-tab of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
-  afterAll(() => DioHttp.configureForTests());
+  appClientAgainst(() => service);
 
   it('pages to the end of the posts and starts again on a pull-down', async () => {
     const bloc = new BoardBloc();
