@@ -16,12 +16,12 @@ import {
 import { WithdrawBloc } from '../../src/domains/withdraw/bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../../src/domains/withdraw/bloc/withdraw_event';
 import { WithdrawSuccessState } from '../../src/domains/withdraw/bloc/withdraw_state';
-import { DioHttp } from '../../src/utils/http_util';
 import { numberText } from '../../src/utils/number_text';
 import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { idCardCheckDigit } from '../data/wallet';
+import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
-import { nodeFetch, startRoutes } from '../testing';
+import { startRoutes } from '../testing';
 import { registerAlipayRoutes } from './alipay';
 
 // A made-up ID-card number of the right shape (a birth date that exists, the check character).
@@ -31,13 +31,11 @@ let service: Service;
 
 beforeAll(async () => {
   service = await startRoutes([registerAlipayRoutes]);
-  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
 });
 
-afterAll(async () => {
-  DioHttp.configureForTests();
-  await service.close();
-});
+afterAll(() => service.close());
+
+appClientAgainst(() => service);
 
 let bloc: AlipayBloc;
 

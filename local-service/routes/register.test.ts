@@ -7,22 +7,20 @@ import {
   InviteUserInfoSuccessState,
   type RegisterState,
 } from '../../src/domains/register/bloc/register_state';
-import { DioHttp } from '../../src/utils/http_util';
+import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
-import { nodeFetch, send, startRoutes } from '../testing';
+import { send, startRoutes } from '../testing';
 import { DEMO_INVITE_CODE, registerRegisterRoutes } from './register';
 
 let service: Service;
 
 beforeAll(async () => {
   service = await startRoutes([registerRegisterRoutes]);
-  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
 });
 
-afterAll(async () => {
-  DioHttp.configureForTests();
-  await service.close();
-});
+afterAll(() => service.close());
+
+appClientAgainst(() => service);
 
 beforeEach(() => service.store.reset());
 
