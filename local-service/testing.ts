@@ -2,6 +2,8 @@ import http from 'node:http';
 
 import { type Fetch } from '../src/utils/platform_fetch';
 import { parseDateTime } from './data/calendar';
+import { RouteRegistry } from './registry';
+import { type Service, type ServiceOptions, startService } from './server';
 
 /**
  * Node's own fetch, for the app's HTTP client in a test file that runs in jest/node_fetch_environment.js (the React
@@ -11,6 +13,19 @@ export function nodeFetch(): Fetch {
   const found = (globalThis as { nodeFetch?: Fetch }).nodeFetch;
   if (!found) throw new Error('Run this test file with @jest-environment ./jest/node_fetch_environment.js');
   return found;
+}
+
+/**
+ * A service of only the routes `registers` put in place, listening on a free loopback port, without web files and
+ * (unless `options` say otherwise) without test controls: what a route test starts before its tests.
+ */
+export async function startRoutes(
+  registers: readonly ((routes: RouteRegistry) => void)[],
+  options: Pick<ServiceOptions, 'testControls'> = {},
+): Promise<Service> {
+  const routes = new RouteRegistry();
+  for (const register of registers) register(routes);
+  return startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes, ...options });
 }
 
 /**

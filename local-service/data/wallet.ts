@@ -20,19 +20,6 @@ import { objectId } from './seeded_random';
 
 export const TRANSFER_PAGE_SIZE = 10;
 
-/** The settlement rules as the withdrawal overview states them, one line each. */
-export const SETTLEMENT_RULES: readonly string[] = [
-  '1、[可提现金额]是上个自然月内所有确认收货并完成的订单收益总额；',
-  '2、只有在上月内确认收货并完成的订单佣金，本月才可以提现，如果订单在本月确认收货并完成，那该订单佣金在下月才可以提现；',
-  ' 3、另外，退货订单会扣除佣金，而售后订单，售后完成之后会根据最新确认收货时间重新计算提现时间。',
-  ' 4、订单状态包括：待付款、已付款、已完成、已结算、无效；',
-  '    a、待付款：指用户尚未付款的订单；',
-  '    b、已付款：指用户已付款的订单；',
-  '    c、已完成：指用户已确认收货的订单，京东订单一般将在20天后自动变为已收货；',
-  '    d、已结算：订单确认收货后，次月20日之后更新为已结算；',
-  '    e、无效：包括取消订单等，该类订单佣金均为0；',
-];
-
 /** The limits of one withdrawal, and the first day of the month's withdrawal days (to its last day). */
 export const WITHDRAWAL_LIMITS = { minimum: 100, maximum: 5_000_000, firstDay: 27 } as const;
 

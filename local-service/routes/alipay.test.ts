@@ -16,13 +16,12 @@ import {
 import { WithdrawBloc } from '../../src/domains/withdraw/bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../../src/domains/withdraw/bloc/withdraw_event';
 import { WithdrawSuccessState } from '../../src/domains/withdraw/bloc/withdraw_state';
-import { DioHttp } from '../../src/utils/http_util';
 import { numberText } from '../../src/utils/number_text';
 import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { idCardCheckDigit } from '../data/wallet';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch } from '../testing';
+import { appClientAgainst } from '../app_client_testing';
+import { type Service } from '../server';
+import { startRoutes } from '../testing';
 import { registerAlipayRoutes } from './alipay';
 
 // A made-up ID-card number of the right shape (a birth date that exists, the check character).
@@ -31,16 +30,12 @@ const FAKE_ID = `11010119900307123${idCardCheckDigit('11010119900307123')}`;
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerAlipayRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
-  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
+  service = await startRoutes([registerAlipayRoutes]);
 });
 
-afterAll(async () => {
-  DioHttp.configureForTests();
-  await service.close();
-});
+afterAll(() => service.close());
+
+appClientAgainst(() => service);
 
 let bloc: AlipayBloc;
 

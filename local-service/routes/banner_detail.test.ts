@@ -1,19 +1,16 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Bloc, BlocObserver } from '../../src/bloc';
 import { BannerDetailBloc } from '../../src/domains/banner_detail/bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../../src/domains/banner_detail/bloc/banner_detail_event';
 import { type BannerDetailState } from '../../src/domains/banner_detail/bloc/banner_detail_state';
 import { BannerDetailSuccessState } from '../../src/domains/banner_detail/bloc/banner_detail_state';
 import { Banner } from '../../src/domains/banner_detail/models/banner';
 import { IndexBase } from '../../src/domains/home/index_tab/models/index_base';
-import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { BANNERS } from '../data/index_tab';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { appClientAgainst } from '../app_client_testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerBannerDetailRoutes } from './banner_detail';
 import { registerIndexTabRoutes } from './index_tab';
 
@@ -21,16 +18,11 @@ let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerIndexTabRoutes(routes);
-  registerBannerDetailRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerIndexTabRoutes, registerBannerDetailRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function get(url: string, authorization = `Bearer ${token}`) {
   const reply = await send(service.url, { method: 'GET', url, headers: { authorization } });
@@ -71,13 +63,10 @@ describe('GET /api/banner/detail/:id', () => {
 });
 
 describe('the banner detail page of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
-  afterAll(() => DioHttp.configureForTests());
-  beforeEach(async () => {
-    Bloc.observer = new BlocObserver();
-    await saveToken(token);
-  });
-  afterEach(() => deleteToken());
+  appClientAgainst(
+    () => service,
+    () => token,
+  );
 
   /** The first state that a request for the banner `id` leads to. */
   async function firstState(id: string): Promise<string> {

@@ -1,24 +1,19 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
 import { EarningPre } from '../../src/domains/earning/models/earning_pre';
 import { parseJson, type JsonObject } from '../../src/utils/json_number';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerEarningsRoutes } from './earnings';
 
 let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerEarningsRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerEarningsRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function call(method: 'GET' | 'POST', url: string, body?: unknown) {
   const reply = await send(service.url, {

@@ -4,22 +4,17 @@ import { FansCount } from '../../src/domains/fans/models/fans_count';
 import { listOf } from '../../src/utils/json_read';
 import { type JsonObject, type JsonValue, parseJson } from '../../src/utils/json_number';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { BAD_PAGE, registerFansRoutes, UNKNOWN_GRADE } from './fans';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerFansRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerFansRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 const tokenOf = (userID: string) =>
   `Bearer ${service.tokens.issue(service.store.data.users.find((u) => u.userID === userID)!)}`;

@@ -1,23 +1,18 @@
 /** @jest-environment node */
 import { seedData } from '../data/seed';
 import { GOODS } from '../data/goods_seed';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerGoodsDetailRoutes } from './goods_detail';
 import { promotionLinksOf } from './short_url';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerGoodsDetailRoutes(routes);
-  service = await startService({ port: 0, testControls: true, distDir: null, routes });
+  service = await startRoutes([registerGoodsDetailRoutes], { testControls: true });
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 beforeEach(async () => {
   await send(service.url, { method: 'POST', url: '/__test/reset', payload: {} });

@@ -8,22 +8,17 @@ import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson, Real } from '../../src/utils/json_number';
 import { findGoods } from '../data/goods_lookup';
 import { findGeneratedGoods, GENERATED_SKU_BASE } from '../data/index_tab';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { type Service } from '../server';
+import { nodeFetch, send, startRoutes } from '../testing';
 import { registerIndexTabRoutes } from './index_tab';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerIndexTabRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerIndexTabRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 /** The reply as the app's client reads it: integers as numbers, reals as `Real`. */
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {

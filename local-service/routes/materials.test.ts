@@ -7,26 +7,21 @@ import {
   BoardSuccessState,
 } from '../../src/domains/home/board_tab/bloc/board_state';
 import { Board } from '../../src/domains/home/board_tab/models/board';
-import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { listOf } from '../../src/utils/json_read';
 import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { appClientAgainst } from '../app_client_testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerMaterialsRoutes } from './materials';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerMaterialsRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerMaterialsRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function materials(payload: unknown) {
   const reply = await send(service.url, {
@@ -79,8 +74,7 @@ describe('POST /api/materials', () => {
 });
 
 describe('a materials sub-tab of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
-  afterAll(() => DioHttp.configureForTests());
+  appClientAgainst(() => service);
 
   it('pages to the end of the posts and starts again on a pull-down', async () => {
     const bloc = new BoardBloc();

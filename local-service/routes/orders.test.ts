@@ -1,35 +1,28 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Bloc, BlocObserver } from '../../src/bloc';
 import { OrderSearchBloc } from '../../src/domains/order_search/bloc/order_search_bloc';
 import { OrderSearchRequestEvent } from '../../src/domains/order_search/bloc/order_search_event';
 import { type OrderSearchSuccessState } from '../../src/domains/order_search/bloc/order_search_state';
 import { OrderBloc } from '../../src/domains/orders/bloc/order_bloc';
 import { OrderRequestEvent } from '../../src/domains/orders/bloc/order_event';
 import { type OrderSuccessState } from '../../src/domains/orders/bloc/order_state';
-import { DioHttp } from '../../src/utils/http_util';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { numberText } from '../../src/utils/number_text';
-import { deleteToken, saveToken } from '../../src/utils/sp_util';
 import { formatDay } from '../data/calendar';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../data/order_seeds';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { appClientAgainst } from '../app_client_testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerOrderRoutes } from './orders';
 
 let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerOrderRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerOrderRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function post(url: string, payload: string) {
   const reply = await send(service.url, {
@@ -86,13 +79,10 @@ describe('POST /api/myorders and /api/queryorder', () => {
 });
 
 describe('the order list and lookup of the app against the service', () => {
-  beforeAll(() => DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() }));
-  afterAll(() => DioHttp.configureForTests());
-  beforeEach(async () => {
-    Bloc.observer = new BlocObserver();
-    await saveToken(token);
-  });
-  afterEach(() => deleteToken());
+  appClientAgainst(
+    () => service,
+    () => token,
+  );
 
   it('reads the pages of the last 30 days, 56 own orders, the newest with its whole number', async () => {
     const bloc = new OrderBloc();

@@ -7,25 +7,20 @@ import {
   InviteUserInfoSuccessState,
   type RegisterState,
 } from '../../src/domains/register/bloc/register_state';
-import { DioHttp } from '../../src/utils/http_util';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { nodeFetch, send } from '../testing';
+import { appClientAgainst } from '../app_client_testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { DEMO_INVITE_CODE, registerRegisterRoutes } from './register';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerRegisterRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
-  DioHttp.configureForTests({ baseURL: service.url, fetch: nodeFetch() });
+  service = await startRoutes([registerRegisterRoutes]);
 });
 
-afterAll(async () => {
-  DioHttp.configureForTests();
-  await service.close();
-});
+afterAll(() => service.close());
+
+appClientAgainst(() => service);
 
 beforeEach(() => service.store.reset());
 

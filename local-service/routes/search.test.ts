@@ -1,21 +1,16 @@
 import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
 import { type JsonObject, parseJson, Real } from '../../src/utils/json_number';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerSearchRoutes } from './search';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerSearchRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerSearchRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 const body = (extra: object = {}) => ({
   keyWord: '',

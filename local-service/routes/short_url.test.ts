@@ -1,22 +1,17 @@
 /** @jest-environment node */
 import { seedData } from '../data/seed';
 import { GOODS } from '../data/goods_seed';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { promotionLinksOf, registerShortUrlRoutes } from './short_url';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerShortUrlRoutes(routes);
-  service = await startService({ port: 0, testControls: true, distDir: null, routes });
+  service = await startRoutes([registerShortUrlRoutes], { testControls: true });
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function tokenFor(phone: string, expiresInSeconds?: number): Promise<string> {
   const reply = await send(service.url, {

@@ -1,24 +1,19 @@
 import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
 import { StarDeleteResult } from '../../src/domains/stars/models/star_delete_result';
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerStarsRoutes } from './stars';
 
 let service: Service;
 let token: string;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerStarsRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerStarsRoutes]);
   token = service.tokens.issue(service.store.data.users[0]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function call(
   method: 'GET' | 'POST',

@@ -4,22 +4,17 @@ import { UserTodayOrderstat } from '../../src/domains/home/user_tab/models/user_
 import { type JsonObject, parseJson } from '../../src/utils/json_number';
 import { numberText } from '../../src/utils/number_text';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
-import { RouteRegistry } from '../registry';
-import { type Service, startService } from '../server';
-import { send } from '../testing';
+import { type Service } from '../server';
+import { send, startRoutes } from '../testing';
 import { registerUserRoutes } from './user';
 
 let service: Service;
 
 beforeAll(async () => {
-  const routes = new RouteRegistry();
-  registerUserRoutes(routes);
-  service = await startService({ port: 0, host: '127.0.0.1', testControls: false, distDir: null, routes });
+  service = await startRoutes([registerUserRoutes]);
 });
 
-afterAll(async () => {
-  await service.close();
-});
+afterAll(() => service.close());
 
 async function get(url: string, authorization: string) {
   const reply = await send(service.url, { method: 'GET', url, headers: { authorization } });

@@ -66,6 +66,14 @@ export class FakeService {
     return this;
   }
 
+  /** Forgets what was sent and queued and answers at once again, as a new one would. */
+  reset(): void {
+    this.sent.length = 0;
+    this.replies.length = 0;
+    this.held = [];
+    this.holding = false;
+  }
+
   /** Keeps the following requests unanswered until `release`. */
   hold(): void {
     this.holding = true;

@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Bloc, BlocObserver, BlocProvider } from '../bloc';
 import { PageContext } from '../navigation/navigator';
 import { PageEntry } from '../navigation/page_registry';
+import { logBusyDialogs } from '../utils/dialog_testing';
 import { DioHttp } from '../utils/http_util';
+import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
 import { FakeService } from './fake_service';
 
@@ -49,13 +51,41 @@ export function installScreenTestHooks(): void {
  * emptied, and a log that receives every toast as "toast <message>".
  */
 export function startScreenTest(): { service: FakeService; log: string[] } {
-  const service = new FakeService();
+  const session = { service: new FakeService(), log: [] };
+  beginScreenTest(session);
+  return session;
+}
+
+function beginScreenTest({ service, log }: { service: FakeService; log: string[] }): void {
   DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
   Bloc.observer = new BlocObserver();
-  const log: string[] = [];
   codesSentTo.length = 0;
   jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
-  return { service, log };
+}
+
+/**
+ * The whole set-up of a screen test file (or describe block): the hooks of `installScreenTestHooks`, before each
+ * test what `startScreenTest` does, after it the mocks restored. The service and the log stay the same objects,
+ * emptied before each test, so the file takes them once. With `busyDialogs`, busy dialogs are written to the log
+ * (`logBusyDialogs`); with `closeDialogs`, every dialog still open is closed after each test.
+ */
+export function screenTestSession(options: { busyDialogs?: boolean; closeDialogs?: boolean } = {}): {
+  service: FakeService;
+  log: string[];
+} {
+  const session = { service: new FakeService(), log: [] as string[] };
+  installScreenTestHooks();
+  beforeEach(() => {
+    session.service.reset();
+    session.log.length = 0;
+    beginScreenTest(session);
+    if (options.busyDialogs) logBusyDialogs(session.log);
+  });
+  afterEach(() => {
+    if (options.closeDialogs) act(() => closeAllDialogs());
+    jest.restoreAllMocks();
+  });
+  return session;
 }
 
 const metrics = {

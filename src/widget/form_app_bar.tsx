@@ -1,11 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { R } from '../config/r';
 import { useAppTheme } from '../config/theme';
 import { Navigator } from '../navigation/navigator';
+import { IconButton } from './icon_button';
 
 /**
  * The app bar of the forms and of the pages opened over the home screen: the theme's bar colour below the status bar, the title
@@ -31,16 +31,16 @@ export function FormAppBar({
         <Text testID="app-bar-title" style={[appBar.titleTextStyle, styles.title]} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable
+        <IconButton
           testID={backTestID}
-          role="button"
-          aria-label="返回"
+          label="返回"
+          icon="left"
+          size={20}
+          color={appBar.foregroundColor}
           hitSlop={8}
           style={styles.back}
           onPress={onBack ?? (() => Navigator.pop())}
-        >
-          <AntDesign name="left" size={20} color={appBar.foregroundColor} />
-        </Pressable>
+        />
         {action === undefined ? null : <View style={styles.action}>{action}</View>}
       </View>
     </View>

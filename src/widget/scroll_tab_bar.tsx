@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   type ColorValue,
-  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -11,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type TabController, useTabIndex } from './pager/tab_controller';
+import { type TabController } from './pager/tab_controller';
+import { useScrollingTabs } from './use_scrolling_tabs';
 
 export interface ScrollTabBarProps {
   controller: TabController;
@@ -28,11 +28,6 @@ export interface ScrollTabBarProps {
   /** Space at each side of a title. */
   labelPadding?: number;
   style?: StyleProp<ViewStyle>;
-}
-
-interface TabBox {
-  readonly x: number;
-  readonly width: number;
 }
 
 /**
@@ -52,27 +47,7 @@ export function ScrollTabBar({
   labelPadding = 12,
   style,
 }: ScrollTabBarProps): React.ReactElement {
-  const index = useTabIndex(controller);
-  const [boxes, setBoxes] = useState<readonly (TabBox | undefined)[]>(() => titles.map(() => undefined));
-  const [viewport, setViewport] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const box = boxes[index];
-
-  useEffect(() => {
-    if (box && viewport > 0)
-      scroll.current?.scrollTo({ x: Math.max(box.x + box.width / 2 - viewport / 2, 0) });
-  }, [box, viewport]);
-
-  const measured = (i: number) => (e: LayoutChangeEvent) => {
-    const { x, width } = e.nativeEvent.layout;
-    setBoxes((all) => {
-      const old = all[i];
-      if (old && old.x === x && old.width === width) return all;
-      const next = [...all];
-      next[i] = { x, width };
-      return next;
-    });
-  };
+  const { index, box, scroll, onRowLayout, measured } = useScrollingTabs(controller, titles);
 
   return (
     <View style={[{ height }, style]}>
@@ -82,7 +57,7 @@ export function ScrollTabBar({
         style={styles.bar}
         contentContainerStyle={[styles.content, { height }]}
         showsHorizontalScrollIndicator={false}
-        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+        onLayout={onRowLayout}
       >
         <View role="tablist" style={[styles.tabs, { height }]}>
           {titles.map((title, i) => (

@@ -1,33 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { type PageEntry } from '../../../navigation/page_registry';
-import { type FakeService, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
+import { type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { Real } from '../../../utils/json_number';
-import { closeAllDialogs } from '../../../utils/overlay_store';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { AlipayBloc } from '../bloc/alipay_bloc';
 import { AlipayWithdrawEvent } from '../bloc/alipay_event';
 import { AlipayBindScreen } from './alipay_bind';
 import { AlipayWithdrawScreen } from './alipay_withdraw';
 
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 let bloc: AlipayBloc;
 let closed: PageEntry[][];
 
-installScreenTestHooks();
-
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   bloc = new AlipayBloc();
   closed = [];
   jest.spyOn(Navigator, 'closePages').mockImplementation((pages) => {
@@ -38,13 +27,10 @@ beforeEach(() => {
     log.push(`push ${name} ${JSON.stringify(arg)}`);
     return undefined;
   });
-  logBusyDialogs(log);
 });
 
 afterEach(() => {
-  act(() => closeAllDialogs());
   bloc.close();
-  jest.restoreAllMocks();
 });
 
 /** Renders the page and gives its entry, to read the result it would hand back. */

@@ -6,10 +6,10 @@ import { Platform } from 'react-native';
 
 import { Bloc, BlocObserver } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
+import { type Answer } from '../../../testing/scripted_posts';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 
@@ -19,47 +19,23 @@ const banner = (title: string, extra = '') =>
   `"des":"精选年货低至5折","context":"年货节开抢啦！\\n点击链接马上抢购","contextImgUrl":"${PICTURE}",` +
   `"startDateTime":"2026-01-05 00:00:00","endDateTime":"2026-02-10 23:59:59","createDateTime":"2025-12-28"${extra}}`;
 
-type Answer = string | undefined | { error: string };
-let pending: { path: string; answer: (answer: Answer) => Promise<void> }[];
+let pending: HeldRequest[];
 let log: string[];
 
 beforeAll(() => AntDesign.loadFont());
 
 beforeEach(() => {
   Bloc.observer = new BlocObserver();
-  pending = [];
   log = [];
   jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
     log.push(`push ${name} ${JSON.stringify(arg)}`);
     return undefined;
   });
-  jest.spyOn(DioHttp.prototype, 'get').mockImplementation(
-    (onError: OnError, path) =>
-      new Promise((resolve) => {
-        pending.push({
-          path,
-          answer: async (answer) => {
-            if (typeof answer === 'object') {
-              onError(answer.error, 404);
-              resolve(undefined);
-            } else {
-              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
-            }
-            for (let i = 0; i < 5; i++) await Promise.resolve();
-          },
-        });
-      }),
-  );
+  pending = holdRequests('get', 404);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function openPage(arg: unknown = '12') {
   const navigation = new FakePageNavigation();
@@ -68,15 +44,11 @@ async function openPage(arg: unknown = '12') {
       <BannerDetailScreen />
     </RoutePage>,
   );
-  await flush();
+  await flushReplies();
   return navigation;
 }
 
-async function answer(reply: Answer) {
-  const request = pending.shift();
-  expect(request).toBeDefined();
-  await act(() => request!.answer(reply));
-}
+const answer = (reply: Answer) => answerOldest(pending, reply);
 
 const content = () => screen.queryByTestId('banner-detail.content');
 
@@ -102,7 +74,7 @@ describe('BannerDetailScreen', () => {
     await openPage();
     await answer(banner('年货节'));
     fireEvent.press(screen.getByTestId('banner-detail.copy'));
-    await flush();
+    await flushReplies();
     expect(await Clipboard.getStringAsync()).toBe('年货节开抢啦！\n点击链接马上抢购');
     fireEvent.press(screen.getByTestId('banner-detail.share'));
     expect(log).toEqual(['toast 复制成功', `push /photo ${JSON.stringify([[PICTURE], PICTURE])}`]);
@@ -112,18 +84,18 @@ describe('BannerDetailScreen', () => {
     const navigation = await openPage();
     await answer(banner('第一次'));
     act(() => navigation.cover());
-    await flush();
+    await flushReplies();
     await answer(banner('第二次'));
     expect(screen.getByTestId('banner-detail.title')).toHaveTextContent('第二次');
 
     act(() => navigation.uncover());
-    await flush();
+    await flushReplies();
     await answer({ error: '活动不存在' });
     expect(content()).toBeNull();
     expect(log).toEqual(['toast 活动不存在']);
 
     act(() => navigation.close());
-    await flush();
+    await flushReplies();
     expect(pending).toEqual([]);
   });
 
@@ -135,7 +107,7 @@ describe('BannerDetailScreen', () => {
     const navigation = await openPage();
     await answer(banner('第一次'));
     act(() => navigation.cover());
-    await flush();
+    await flushReplies();
     await answer(reply);
     expect(screen.getByTestId('banner-detail.title')).toHaveTextContent('第一次');
     expect(log).toEqual([]);

@@ -1,29 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { closeAllDialogs } from '../../../utils/overlay_store';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DetectionUrlBloc } from '../bloc/detection_url_bloc';
 import { DetectionUrlScreen } from './detection_url';
 
-let service: FakeService;
-let log: string[];
-
-installScreenTestHooks();
-
-beforeEach(() => {
-  ({ service, log } = startScreenTest());
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
+const { service, log } = screenTestSession({ closeDialogs: true });
 
 function open() {
   render(

@@ -3,33 +3,24 @@ import React from 'react';
 
 import { Bloc } from '../../../bloc';
 import { ErrorRecordingObserver } from '../../../bloc/testing';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
 import { EarningDetailSuccessState, type EarningPreSuccessState } from '../bloc/earning_state';
 import { EarningScreen } from './earning';
 import { EarningDetailScreen } from './earning_detail';
 
-installScreenTestHooks();
-
-let service: FakeService;
+const { service } = screenTestSession();
 let observer: ErrorRecordingObserver;
 
 beforeEach(() => {
-  ({ service } = startScreenTest());
   observer = new ErrorRecordingObserver();
   Bloc.observer = observer;
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const earnings = (total: string, rows: string) =>

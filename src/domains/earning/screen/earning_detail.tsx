@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../bloc';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -12,6 +11,7 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningDetailRequestEvent } from '../bloc/earning_event';
 import { periodWords } from './earning';
+import { IconButton } from '../../../widget/icon_button';
 
 /** A period's word and its days, "yyyy-MM-dd". */
 export interface EarningPeriod {
@@ -86,16 +86,16 @@ export function EarningDetailScreen(): React.ReactElement {
       <View style={styles.band}>
         <Text style={styles.total}>￥0.00</Text>
         <Text style={styles.white}>选择日期</Text>
-        <Pressable
+        <IconButton
           testID="earning-detail.choose-dates"
-          role="button"
-          aria-label="选择日期"
+          label="选择日期"
+          icon="calendar"
+          size={24}
+          color={AppColors.white}
           hitSlop={8}
           style={styles.icon}
           onPress={chooseDates}
-        >
-          <AntDesign name="calendar" size={24} color={AppColors.white} />
-        </Pressable>
+        />
       </View>
       <View style={[styles.band, styles.secondBand]}>
         <Text testID="earning-detail.period" style={[styles.white, styles.grow]}>

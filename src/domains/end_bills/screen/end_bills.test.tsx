@@ -3,28 +3,19 @@ import React from 'react';
 
 import { Bloc } from '../../../bloc';
 import { ErrorRecordingObserver } from '../../../bloc/testing';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';
 import { EndBillsScreen } from './end_bills';
 
-installScreenTestHooks();
-
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let observer: ErrorRecordingObserver;
 /** What the page hands the year-and-month picker for "确定". */
 let confirmPicker: ((year: string, month: string) => void) | undefined;
 
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   observer = new ErrorRecordingObserver();
   Bloc.observer = observer;
   confirmPicker = undefined;
@@ -36,7 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const bill = (account: string, month = '2021-03') =>

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { buildSmallTextStyle } from '../../../config/styles';
@@ -14,6 +13,7 @@ import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';
 import { EndBillsFailedState, type EndBillsState, EndBillsSuccessState } from '../bloc/end_bills_state';
 import { type EndBills } from '../models/end_bills';
+import { IconButton } from '../../../widget/icon_button';
 
 /** The bill's rows: the label, the small red note under it (if any) and the amount. */
 const billRows: readonly { label: string; note?: string; amount: (bill: EndBills) => EndBills['account'] }[] =
@@ -81,15 +81,15 @@ export function EndBillsScreen(): React.ReactElement {
       <FormAppBar
         title="结算账单"
         action={
-          <Pressable
+          <IconButton
             testID="end-bills.pick-month"
-            role="button"
-            aria-label="选择月份"
+            label="选择月份"
+            icon="calendar"
+            size={24}
+            color={appBar.foregroundColor}
             hitSlop={8}
             onPress={pickMonth}
-          >
-            <AntDesign name="calendar" size={24} color={appBar.foregroundColor} />
-          </Pressable>
+          />
         }
       />
       {state instanceof EndBillsSuccessState ? <Bill state={state} /> : null}

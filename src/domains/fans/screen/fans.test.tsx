@@ -1,29 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { FansBloc } from '../bloc/fans_bloc';
 import { FansCountRequestEvent, FansRequestEvent } from '../bloc/fans_event';
 import { fan, page, stat } from '../bloc/fans_testing';
 import { FansScreen } from './fans';
 
-installScreenTestHooks();
-
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let bloc: FansBloc;
-
-beforeEach(() => {
-  ({ service, log } = startScreenTest());
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Opens the page as its route does: a new bloc with the totals already asked for. */
 async function open(...replies: Reply[]) {

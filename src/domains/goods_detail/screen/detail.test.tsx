@@ -8,17 +8,9 @@ import { StyleSheet } from 'react-native';
 import { FlutterKepler } from '../../../../flutter_kepler';
 import { LazyBloc } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
-import { type FakeService } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { type JsonValue, parseJson, stringifyJson } from '../../../utils/json_number';
 import { Log } from '../../../utils/log_util';
-import { closeAllDialogs } from '../../../utils/overlay_store';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
 import { GoodsDetailBloc } from '../bloc/goods_detail_bloc';
@@ -38,16 +30,11 @@ const LINK = 'https://u.jd.com/AbC1234';
 const linkData = `{"clickURL":"https://union-click.jd.com/jdc?e=1","shortURL":"${LINK}"}`;
 const SHARE_TEXT = `${nuts.skuName}\n💰49.9元\n入口👉${LINK}`;
 
-installScreenTestHooks();
-
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 let kepler: { method: string; args: Record<string, unknown> }[];
 let keplerReply: unknown;
 
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
-  logBusyDialogs(log);
   Log.setSink(null);
   kepler = [];
   keplerReply = { errorCode: '0', errorMessage: '' };
@@ -64,9 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => closeAllDialogs());
   FlutterKepler.setMethodCallHandler(null);
-  jest.restoreAllMocks();
 });
 
 async function open(arg: unknown) {

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc';
 import { CurrentUser } from '../../../common/current_user';
@@ -25,6 +24,7 @@ import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
 import { LoginFailedState, type LoginState, LoginSuccessState } from '../bloc/login_state';
+import { IconButton } from '../../../widget/icon_button';
 
 const blue = AppColors.blue;
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */
@@ -151,15 +151,15 @@ export function LoginScreen(): React.ReactElement {
           onPress={() => setIsPassword((value) => !value)}
         />
         <View style={styles.rest}>
-          <Pressable
+          <IconButton
             testID="login.register"
-            role="button"
-            aria-label="我要注册"
+            label="我要注册"
+            icon="user"
+            size={24}
+            color={AppColors.white}
             style={styles.avatar}
             onPress={() => void Navigator.pushNamed('/register_code')}
-          >
-            <AntDesign name="user" size={24} color={AppColors.white} />
-          </Pressable>
+          />
           <Text style={styles.register}>我要注册</Text>
           <View style={styles.agreement}>
             <View style={styles.checkBox}>

@@ -1,6 +1,4 @@
-import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
+import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { NavGoodsBloc } from './nav_goods_bloc';
@@ -11,45 +9,11 @@ import {
   type NavGoodsState,
   NavGoodsSuccessState,
 } from './nav_goods_state';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
 
-/** What the client does for one request: hand back a reply's data, or call back an error and hand back nothing. */
-type Answer = string | undefined | { error: string };
-
-let bodies: string[];
-let answers: Answer[];
-let errors: unknown[];
-
-class RecordingObserver extends BlocObserver {
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    errors.push(error);
-  }
-}
-
-beforeEach(() => {
-  bodies = [];
-  answers = [];
-  errors = [];
-  Bloc.observer = new RecordingObserver();
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (body, onError: OnError, path) => {
-    bodies.push(`${path} ${stringifyJson(body)}`);
-    const answer = answers.shift();
-    if (typeof answer === 'object') {
-      onError(answer.error, 500);
-      return undefined;
-    }
-    return answer === undefined ? undefined : (parseJson(answer) as JsonObject);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
-});
+const { sent: bodies, answers, errors } = scriptPosts();
 
 /** A state as a short text: the ids of a success state's goods, or the state's name. */
 function show(state: NavGoodsState | undefined): string {
@@ -162,7 +126,7 @@ describe('NavGoodsBloc', () => {
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
     const { shown, pages } = await run([
       [false, page(1)],
-      [true, `{"data":[${goods(2)},{"skuId":"3"}]}`],
+      [true, `{"data":[${goodsJson(2)},{"skuId":"3"}]}`],
       [true, page(4)],
     ]);
     expect(shown).toEqual(['initial', 'goods [1]', 'goods [1,4]']);
@@ -179,7 +143,7 @@ describe('NavGoodsRepository', () => {
     ['a list, in order', page(2, 1), [2, 1]],
     ['an object without "data" of its own', '{"total":0}', []],
     ['a number', '{"data":12}', 'throws'],
-    ['an element that is not an object', `{"data":[${goods(1)},3]}`, 'throws'],
+    ['an element that is not an object', `{"data":[${goodsJson(1)},3]}`, 'throws'],
   ])('reads %s', async (_case, returned, expected) => {
     answers.push(returned);
     const result = new NavGoodsRepository().getNavGoods(() => {}, new NavGoodsRequest(1, 7));

@@ -1,64 +1,36 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
 import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
+import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
+import { type Answer } from '../../../testing/scripted_posts';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-type Answer = string | undefined | { error: string };
 /** The requests not yet answered, in order: the body sent and the way to answer it. */
-let pending: { body: JsonObject; answer: (answer: Answer) => Promise<void> }[];
+let pending: HeldRequest[];
 
 beforeAll(() => AntDesign.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();
   Bloc.observer = new BlocObserver();
-  pending = [];
   jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(
-    (body, onError: OnError) =>
-      new Promise((resolve) => {
-        pending.push({
-          body: body as JsonObject,
-          answer: async (answer) => {
-            if (typeof answer === 'object') {
-              onError(answer.error, 500);
-              resolve(undefined);
-            } else {
-              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
-            }
-            // The reply, the error event behind it and the states reach the screen.
-            for (let i = 0; i < 5; i++) await Promise.resolve();
-          },
-        });
-      }),
-  );
+  pending = holdRequests('post', 500);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function openScreen(arg: unknown) {
   const navigation = new FakePageNavigation();
@@ -68,47 +40,22 @@ async function openScreen(arg: unknown) {
       <NavGoodsListScreen />
     </RoutePage>,
   );
-  await flush();
+  await flushReplies();
   return { navigation, bloc };
 }
 
-/** Answers the oldest open request. */
-async function answer(reply: Answer) {
-  const request = pending.shift();
-  expect(request).toBeDefined();
-  await act(() => request!.answer(reply));
-}
+const answer = (reply: Answer) => answerOldest(pending, reply);
 
 const shownIds = () =>
   screen.queryAllByTestId(/^product-item\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
 const skeleton = () => screen.queryByTestId('nav-goods.skeleton');
 
-let scrolls = 0;
-
-/** The list reports that it has been scrolled on to its end. */
 async function scrollToEnd() {
-  scrolls += 1;
-  fireEvent.scroll(screen.getByTestId('nav-goods.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1400 + scrolls },
-      contentSize: { width: 360, height: 2000 + scrolls },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-  await flush();
+  scrollListToEnd('nav-goods.list');
+  await flushReplies();
 }
 
-function pullDown() {
-  const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: (i + 1) * 10 }));
-  act(() =>
-    fireGestureHandler(getByGestureTestId('nav-goods.list-pull'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      ...moves,
-      { state: State.END, translationY: 300 },
-    ]),
-  );
-}
+const pullDown = () => pullListDown('nav-goods.list-pull');
 
 describe('NavGoodsListScreen', () => {
   it('asks for the first page of its selection under its title and shows the goods', async () => {
@@ -132,7 +79,7 @@ describe('NavGoodsListScreen', () => {
     // Each build's request waits for the one before it to end.
     act(() => navigation.cover());
     act(() => navigation.uncover());
-    await flush();
+    await flushReplies();
     expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
     await answer(page(1, 2));
     expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
@@ -140,7 +87,7 @@ describe('NavGoodsListScreen', () => {
     expect(shownIds()).toEqual([1, 2]);
 
     act(() => navigation.close());
-    await flush();
+    await flushReplies();
     expect(pending).toEqual([]);
   });
 
@@ -161,7 +108,7 @@ describe('NavGoodsListScreen', () => {
     await openScreen([5, '实时热销榜']);
     await answer({ error: 'timeout' });
     pullDown();
-    await flush();
+    await flushReplies();
     expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
     await answer(page(7));
     expect(shownIds()).toEqual([7]);

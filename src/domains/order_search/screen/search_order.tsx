@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
@@ -13,6 +13,7 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { parseOrderNumber } from '../models/order_result';
+import { IconButton } from '../../../widget/icon_button';
 
 export const orderSearchRules =
   '1.请务必输入完整且正确的订单编号；\n 2.订单状态详情展示的是推广人信息；\n' +
@@ -54,15 +55,15 @@ export function SearchOrderScreen(): React.ReactElement {
               onSubmit={search}
             />
           </View>
-          <Pressable
+          <IconButton
             testID="order-search.button"
-            role="button"
-            aria-label="查询"
+            label="查询"
+            icon="search"
+            size={20}
+            color={AppColors.white}
             style={styles.button}
             onPress={() => search(field.text)}
-          >
-            <AntDesign name="search" size={20} color={AppColors.white} />
-          </Pressable>
+          />
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <Text style={styles.title}>如何获取订单的编号</Text>

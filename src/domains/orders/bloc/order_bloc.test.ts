@@ -1,45 +1,12 @@
-import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
+import { stringifyJson } from '../../../utils/json_number';
+import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
 import { lineJson, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrderBloc } from './order_bloc';
 import { OrderRequestEvent } from './order_event';
 import { OrderErrorState, OrderInitial, type OrderState, OrderSuccessState } from './order_state';
 
-/** What the client does for one request: hand back a reply's data, or call back an error and hand back nothing. */
-type Answer = string | undefined | { error: string };
-
-let bodies: JsonObject[];
-let answers: Answer[];
-let errors: unknown[];
-
-class RecordingObserver extends BlocObserver {
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    errors.push(error);
-  }
-}
-
-beforeEach(() => {
-  bodies = [];
-  answers = [];
-  errors = [];
-  Bloc.observer = new RecordingObserver();
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (body, onError: OnError, path) => {
-    expect(path).toBe('/api/myorders');
-    bodies.push(parseJson(stringifyJson(body)) as JsonObject);
-    const answer = answers.shift();
-    if (typeof answer === 'object') {
-      onError(answer.error, 500);
-      return undefined;
-    }
-    return answer === undefined ? undefined : (parseJson(answer) as JsonObject);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
-});
+const client = scriptPosts({ path: '/api/myorders' });
+const { answers, errors } = client;
 
 const page = (...ids: number[]) => ordersPage(...ids.map((id) => orderJson(String(id))));
 
@@ -70,7 +37,7 @@ async function run(steps: [OrderRequestEvent, Answer][]) {
 const first = (filters?: OrderRequestEvent['filters']) => new OrderRequestEvent(false, filters);
 const more = () => new OrderRequestEvent(true);
 const filtersSent = () =>
-  bodies.map((b) => [b.pageIndex, b.orderType, b.orderStatus, b.startDate, b.endDate].join(' '));
+  client.bodies().map((b) => [b.pageIndex, b.orderType, b.orderStatus, b.startDate, b.endDate].join(' '));
 
 describe('OrderBloc', () => {
   it('sends the default request first, with a null status and the 30 days up to the day it was made', async () => {
@@ -78,7 +45,7 @@ describe('OrderBloc', () => {
       [first(), page(1)],
       [more(), page(2)],
     ]);
-    expect(stringifyJson(bodies[0])).toBe(
+    expect(stringifyJson(client.bodies()[0])).toBe(
       '{"pageIndex":1,"pageSize":20,"orderType":0,"startDate":"2021-02-13 00:00:00",' +
         '"endDate":"2021-03-15 23:59:59","orderStatus":null,"source":0}',
     );
@@ -150,7 +117,7 @@ describe('OrderBloc', () => {
   ])('%s', async (_case, steps, shown, pages) => {
     const result = await run(steps);
     expect(result.shown).toEqual(shown);
-    expect(bodies.map((b) => b.pageIndex)).toEqual(pages);
+    expect(client.bodies().map((b) => b.pageIndex)).toEqual(pages);
     expect(errors).toEqual([]);
   });
 

@@ -5,16 +5,15 @@ import React from 'react';
 import { Bloc, BlocObserver } from '../../../bloc';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
+import { type Answer } from '../../../testing/scripted_posts';
 import { OrderBloc } from '../bloc/order_bloc';
 import { numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrdersScreen } from './orders';
 
-type Answer = string | undefined | { error: string };
-let pending: { body: JsonObject; answer: (answer: Answer) => Promise<void> }[];
+let pending: HeldRequest[];
 let toasts: string[];
 let applyRange: ((start: string, end: string) => void) | undefined;
 let dialogRange: [string | undefined, string | undefined] | undefined;
@@ -23,7 +22,6 @@ beforeAll(() => AntDesign.loadFont());
 
 beforeEach(() => {
   Bloc.observer = new BlocObserver();
-  pending = [];
   toasts = [];
   applyRange = undefined;
   jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void toasts.push(message ?? ''));
@@ -33,32 +31,10 @@ beforeEach(() => {
     applyRange = onApply;
     return { close: () => undefined, isOpen: true } as never;
   });
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(
-    (body, onError: OnError) =>
-      new Promise((resolve) => {
-        pending.push({
-          body: body as JsonObject,
-          answer: async (answer) => {
-            if (typeof answer === 'object') {
-              onError(answer.error, 500);
-              resolve(undefined);
-            } else {
-              resolve(answer === undefined ? undefined : (parseJson(answer) as JsonObject));
-            }
-            for (let i = 0; i < 5; i++) await Promise.resolve();
-          },
-        });
-      }),
-  );
+  pending = holdRequests('post', 500);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function open(arg?: unknown) {
   render(
@@ -66,14 +42,10 @@ async function open(arg?: unknown) {
       <OrdersScreen />
     </RoutePage>,
   );
-  await flush();
+  await flushReplies();
 }
 
-async function answer(reply: Answer) {
-  const request = pending.shift();
-  expect(request).toBeDefined();
-  await act(() => request!.answer(reply));
-}
+const answer = (reply: Answer) => answerOldest(pending, reply);
 
 const today = DateTimeUtil.formatDate(new Date());
 const monthAgo = DateTimeUtil.formatDate(new Date(Date.now() - 30 * 24 * 3600 * 1000));
@@ -101,7 +73,7 @@ const selected = (bar: string) =>
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await flushReplies();
 }
 
 describe('OrdersScreen', () => {
@@ -153,7 +125,7 @@ describe('OrdersScreen', () => {
     await step('orders.type.tab.0');
     await step('orders.calendar');
     act(() => applyRange!('2021-03-01', '2021-03-10'));
-    await flush();
+    await flushReplies();
     sent.push(...asked());
     expect(sent).toEqual([
       `0 200 ${monthAgo} ${today}`,

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
@@ -23,6 +22,7 @@ import { OrderErrorState, type OrderState, OrderSuccessState } from '../bloc/ord
 import { type JDOrder } from '../models/jd_order';
 import { OrderItem } from '../widget/order_item';
 import { OrderSkeletonList } from '../widget/order_skeleton';
+import { IconButton } from '../../../widget/icon_button';
 
 /** The route's argument: the order type (0 own, 1 reward) and whether to show only today's orders. */
 export type OrdersRouteArg = readonly [number, boolean?];
@@ -158,16 +158,16 @@ export function OrdersScreen(): React.ReactElement {
                   color={AppColors.black}
                   style={styles.fill}
                 />
-                <Pressable
+                <IconButton
                   testID="orders.calendar"
-                  role="button"
-                  aria-label="选择日期"
+                  label="选择日期"
+                  icon="calendar"
+                  size={20}
+                  color={AppColors.black}
                   hitSlop={4}
                   style={styles.calendar}
                   onPress={pickRange}
-                >
-                  <AntDesign name="calendar" size={20} color={AppColors.black} />
-                </Pressable>
+                />
               </View>
               <ScrollTabBar
                 testID="orders.status"
@@ -198,16 +198,16 @@ function OrdersAppBar({ controller }: { controller: TabController }): React.Reac
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
           testID="app-bar-back"
-          role="button"
-          aria-label="返回"
+          label="返回"
+          icon="left"
+          size={20}
+          color={appBar.foregroundColor}
           hitSlop={8}
           style={styles.barButton}
           onPress={() => Navigator.pop()}
-        >
-          <AntDesign name="left" size={20} color={appBar.foregroundColor} />
-        </Pressable>
+        />
         <View style={styles.barTitle}>
           <ScrollTabBar
             testID="orders.platform"
@@ -220,16 +220,16 @@ function OrdersAppBar({ controller }: { controller: TabController }): React.Reac
             indicator={{ color: AppColors.white, thickness: 2 }}
           />
         </View>
-        <Pressable
+        <IconButton
           testID="orders.search"
-          role="button"
-          aria-label="订单查询"
+          label="订单查询"
+          icon="search"
+          size={20}
+          color={appBar.foregroundColor}
           hitSlop={8}
           style={styles.barButton}
           onPress={() => void Navigator.pushNamed('/orderSearch')}
-        >
-          <AntDesign name="search" size={20} color={appBar.foregroundColor} />
-        </Pressable>
+        />
       </View>
     </View>
   );

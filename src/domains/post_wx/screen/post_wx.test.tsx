@@ -1,33 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
-import { closeAllDialogs } from '../../../utils/overlay_store';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { PostwxBloc } from '../bloc/postwx_bloc';
 import { PostWXScreen } from './post_wx';
 
-let service: FakeService;
-let log: string[];
-
-installScreenTestHooks();
+const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
-  logBusyDialogs(log);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 function open(arg?: string) {

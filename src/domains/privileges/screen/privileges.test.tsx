@@ -2,29 +2,18 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CurrentUser } from '../../../common/current_user';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { PrivilegesBloc } from '../bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from '../bloc/privileges_event';
 import { PrivilegesScreen } from './privileges';
 
-installScreenTestHooks();
-
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   CurrentUser.name = undefined;
   CurrentUser.vipName = undefined;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const progress = (scale = '42.5', current = '1234.5', target = '5000') =>
   ({ data: `{"current":${current},"scale":${scale},"target":${target}}` }) as Reply;

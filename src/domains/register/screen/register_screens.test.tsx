@@ -5,15 +5,9 @@ import { Navigator } from '../../../navigation/navigator';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfo } from '../models/invite_user_info';
-import { type FakeService, refused } from '../../../testing/fake_service';
+import { refused } from '../../../testing/fake_service';
 import type * as Support from '../../../testing/screen_test_support';
-import {
-  codesSentTo,
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { RegisterScreen } from './register';
 import { type RegisterArgs, RegisterCodeScreen } from './register_code';
 
@@ -22,14 +16,10 @@ jest.mock('../../sendcode/widget/code_button', () =>
   jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
 );
 
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let bloc: RegisterBloc;
 
-installScreenTestHooks();
-
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   bloc = new RegisterBloc();
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
     log.push(
@@ -39,8 +29,6 @@ beforeEach(() => {
   });
   jest.spyOn(Navigator, 'popUntil').mockImplementation((name) => void log.push(`popUntil ${name}`));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function page(name: '/register' | '/register_code', child: React.ReactNode, arg?: unknown) {
   return pageUnderTest({ route: name, arg, blocs: [bloc], screen: child });

@@ -1,7 +1,5 @@
-import { Bloc, BlocObserver } from '../../../bloc';
+import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
 import { type DbHelper } from '../../../utils/db_util';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
 import { History } from '../models/history';
 import { SearchBloc } from './search_bloc';
 import { type SearchQuery, SearchHistoryFindEvent, SearchRequestEvent } from './search_event';
@@ -13,44 +11,11 @@ import {
   type SearchState,
   SearchSuccessState,
 } from './search_state';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => `{"data":[${ids.map(goods).join(',')}]}`;
+const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
 
-type Answer = string | undefined | { error: string };
-
-let bodies: string[];
-let answers: Answer[];
-let errors: unknown[];
-
-class RecordingObserver extends BlocObserver {
-  onError(_bloc: Bloc<any, any>, error: unknown): void {
-    errors.push(error);
-  }
-}
-
-beforeEach(() => {
-  bodies = [];
-  answers = [];
-  errors = [];
-  Bloc.observer = new RecordingObserver();
-  jest.spyOn(DioHttp.prototype, 'post').mockImplementation(async (body, onError: OnError, path) => {
-    bodies.push(`${path} ${stringifyJson(body)}`);
-    const answer = answers.shift();
-    if (typeof answer === 'object') {
-      onError(answer.error, 500);
-      return undefined;
-    }
-    return answer === undefined ? undefined : (parseJson(answer) as JsonObject);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
-});
+const { sent: bodies, answers, errors } = scriptPosts();
 
 function show(state: SearchState): string {
   const ids = (list: readonly { skuId?: unknown }[]) => list.map((g) => String(g.skuId)).join(',');
@@ -165,7 +130,7 @@ describe('SearchBloc', () => {
   });
 
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
-    const { shown } = await run([[false, first, `{"data":[${goods(1)},{"skuId":"2"}]}`]]);
+    const { shown } = await run([[false, first, `{"data":[${goodsJson(1)},{"skuId":"2"}]}`]]);
     expect(shown).toEqual(['initial']);
     expect(errors).toHaveLength(1);
   });

@@ -12,6 +12,7 @@ import { RoundConnerTextField, TextController } from '../../../widget/round_conn
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent } from '../bloc/search_event';
 import { type SearchState, SearchHistorySuccessState } from '../bloc/search_state';
+import { IconButton } from '../../../widget/icon_button';
 
 /**
  * The search box and the search history. A search opens the results for the text as typed (the empty text too);
@@ -40,16 +41,16 @@ export function SearchScreen(): React.ReactElement {
     <View testID="search" style={styles.page}>
       <View style={{ height: insets.top, backgroundColor: AppColors.primary }} />
       <View style={styles.row}>
-        <Pressable
+        <IconButton
           testID="search.back"
-          role="button"
-          aria-label="返回"
+          label="返回"
+          icon={Platform.OS === 'ios' ? 'left' : 'arrow-left'}
+          size={24}
+          color={AppColors.white}
           hitSlop={8}
           style={styles.back}
           onPress={() => Navigator.pop()}
-        >
-          <AntDesign name={Platform.OS === 'ios' ? 'left' : 'arrow-left'} size={24} color={AppColors.white} />
-        </Pressable>
+        />
         <View style={styles.field}>
           <RoundConnerTextField
             testID="search.field"
@@ -91,15 +92,15 @@ export function SearchScreen(): React.ReactElement {
                   >
                     <Text style={buildSmallTextStyle()}>{history.content}</Text>
                   </Pressable>
-                  <Pressable
+                  <IconButton
                     testID="search.chip-delete"
-                    role="button"
-                    aria-label="删除"
+                    label="删除"
+                    icon="close"
+                    size={18}
+                    color={AppColors.grey}
                     hitSlop={4}
                     onPress={() => remove(history.content ?? '')}
-                  >
-                    <AntDesign name="close" size={18} color={AppColors.grey} />
-                  </Pressable>
+                  />
                 </View>
               ))}
             </View>

@@ -3,36 +3,25 @@ import React from 'react';
 
 import { Navigator } from '../../../navigation/navigator';
 import { type FakeService, refused } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DbHelper } from '../../../utils/db_util';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent, SearchRequestEvent } from '../bloc/search_event';
 import { History } from '../models/history';
 import { SearchScreen } from './search';
 import { SearchResultScreen } from './search_result';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const page = (...ids: number[]) => ({ data: `[${ids.map(goods).join(',')}]` });
+const page = (...ids: number[]) => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let bloc: SearchBloc;
 /** The history store as the screens see it: texts, oldest first, with the store's rules for insert. */
 let stored: string[];
 /** What each push to the results hands back when it is popped. */
 let popped: () => Promise<unknown>;
 
-installScreenTestHooks();
-
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   stored = [];
   popped = async () => undefined;
   jest.spyOn(DbHelper, 'getInstance').mockReturnValue({
@@ -50,8 +39,6 @@ beforeEach(() => {
   });
   bloc = new SearchBloc();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const chips = () => screen.queryAllByTestId(/^search\.chip\./).map((chip) => chip.props.testID.slice(12));
 const bodies = () => service.sent.map((request) => JSON.parse(request.body ?? 'null'));

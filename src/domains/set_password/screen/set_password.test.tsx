@@ -1,42 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
-import { closeAllDialogs } from '../../../utils/overlay_store';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
+import { refused, type Reply } from '../../../testing/fake_service';
 import type * as Support from '../../../testing/screen_test_support';
-import {
-  codesSentTo,
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
 jest.mock('../../sendcode/widget/code_button', () =>
   jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
 );
 
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 let bloc: SetPasswordBloc;
 
-installScreenTestHooks();
-
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   bloc = new SetPasswordBloc();
   jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
-  logBusyDialogs(log);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 function open(args: SetPasswordArgs = ['http://a.test/me.png', '推广达人', '13800138000']) {

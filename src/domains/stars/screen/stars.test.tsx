@@ -1,35 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { StarsBloc } from '../bloc/stars_bloc';
 import { StarsDeleteEvent, StarsRequestEvent } from '../bloc/stars_event';
 import { StarsScreen } from './stars';
+import { goodsJson } from '../../../testing/goods_json';
 
-const goods = (id: number) =>
-  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
-  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
-const list = (...ids: number[]) => ({ data: `[${ids.map(goods).join(',')}]` });
+const list = (...ids: number[]) => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 const removed = { data: '{"Updated":1,"Removed":2,"Matched":2,"UpsertedId":0}' };
 
-let service: FakeService;
-let log: string[];
-
-installScreenTestHooks();
-
-beforeEach(() => {
-  ({ service, log } = startScreenTest());
-  logBusyDialogs(log);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const { service, log } = screenTestSession({ busyDialogs: true });
 
 /** Opens the page as the route does: a new bloc with its first request. */
 async function open(first: Reply = list(1, 2, 3)) {
@@ -145,7 +127,7 @@ describe('StarsScreen', () => {
 describe('StarsBloc', () => {
   it('removes every goods item of an id, a real id too, and ignores ids it does not hold', async () => {
     const bloc = await open({
-      data: `[${goods(1)},${goods(2)},${goods(1)},${goods(3).replace('"skuId":3', '"skuId":3.0')}]`,
+      data: `[${goodsJson(1)},${goodsJson(2)},${goodsJson(1)},${goodsJson(3).replace('"skuId":3', '"skuId":3.0')}]`,
     });
     service.reply(removed);
     await act(() => bloc.add(new StarsDeleteEvent([1, 3, 99])));

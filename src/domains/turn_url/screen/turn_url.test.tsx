@@ -1,33 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
-import { logBusyDialogs } from '../../../utils/dialog_testing';
-import { closeAllDialogs } from '../../../utils/overlay_store';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlScreen } from './turn_url';
 
-let service: FakeService;
-let log: string[];
-
-installScreenTestHooks();
-
-beforeEach(() => {
-  ({ service, log } = startScreenTest());
-  logBusyDialogs(log);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
+const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 
 const turned =
   '{"conversionText":"快看 https://u.jd.com/Ab3dE5f","links":["https://u.jd.com/Ab3dE5f"],"msg":"","totalFee":2.5}';

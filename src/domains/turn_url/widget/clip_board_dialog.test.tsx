@@ -6,13 +6,8 @@ import path from 'node:path';
 import { FlutterKepler } from '../../../../flutter_kepler';
 import { CurrentUser } from '../../../common/current_user';
 import { Navigator } from '../../../navigation/navigator';
-import { type FakeService, refused } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { refused } from '../../../testing/fake_service';
+import { pageUnderTest, settle, screenTestSession } from '../../../testing/screen_test_support';
 import { DbHelper } from '../../../utils/db_util';
 import { parseJson, type JsonObject } from '../../../utils/json_number';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
@@ -64,14 +59,10 @@ describe('clipBoardDialogLook', () => {
 });
 
 describe('ClipBoardDialog', () => {
-  let service: FakeService;
-  let log: string[];
+  const { service, log } = screenTestSession();
   let bloc: TurnUrlBloc;
 
-  installScreenTestHooks();
-
   beforeEach(() => {
-    ({ service, log } = startScreenTest());
     bloc = new TurnUrlBloc();
     CurrentUser.token = 'token-1';
     jest.spyOn(Navigator, 'remove').mockImplementation(() => void log.push('dialog closed'));
@@ -92,7 +83,6 @@ describe('ClipBoardDialog', () => {
 
   afterEach(() => {
     CurrentUser.token = undefined;
-    jest.restoreAllMocks();
   });
 
   function open(text: string) {

@@ -1,27 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
-import { type FakeService } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { Real } from '../../../utils/json_number';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../bloc/withdraw_event';
 import { WithdrawScreen } from './withdraw';
 
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let pushed: { name: string; arg: unknown }[];
 let nextResult: unknown;
 
-installScreenTestHooks();
-
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   pushed = [];
   nextResult = undefined;
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
@@ -30,8 +20,6 @@ beforeEach(() => {
     return nextResult;
   });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function open(arg: unknown, reply = '{"balance":12,"currentMonth":3.25,"nextMonth":0}') {
   service.reply({ data: reply });

@@ -103,24 +103,8 @@ export function WithdrawScreen(): React.ReactElement {
                 </View>
                 <AntDesign name="right" size={14} color={AppColors.grey} />
               </Pressable>
-              <Pressable
-                testID="withdraw.history"
-                role="button"
-                style={[styles.row, styles.divided]}
-                onPress={() => open('/withdrawHistory')}
-              >
-                <Text style={[buildDefaultTextStyle(), styles.grow]}>提现记录</Text>
-                <AntDesign name="right" size={14} color={AppColors.grey} />
-              </Pressable>
-              <Pressable
-                testID="withdraw.bills"
-                role="button"
-                style={[styles.row, styles.divided]}
-                onPress={() => open('/endBills')}
-              >
-                <Text style={[buildDefaultTextStyle(), styles.grow]}>结算账单</Text>
-                <AntDesign name="right" size={14} color={AppColors.grey} />
-              </Pressable>
+              <LinkRow testID="withdraw.history" title="提现记录" onPress={() => open('/withdrawHistory')} />
+              <LinkRow testID="withdraw.bills" title="结算账单" onPress={() => open('/endBills')} />
             </View>
             <View style={styles.rules}>
               <Text style={[buildTitleTextStyle(), styles.rulesHeading]}>推广结算规则说明</Text>
@@ -161,6 +145,24 @@ function BalanceCard({ withdraw }: { withdraw: Withdraw }): React.ReactElement {
       </View>
       <Text style={buildSmallTextStyle()}>最终提现以结算账单为准</Text>
     </View>
+  );
+}
+
+/** A row that opens another page: its title and an arrow. */
+function LinkRow({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable testID={testID} role="button" style={[styles.row, styles.divided]} onPress={onPress}>
+      <Text style={[buildDefaultTextStyle(), styles.grow]}>{title}</Text>
+      <AntDesign name="right" size={14} color={AppColors.grey} />
+    </Pressable>
   );
 }
 

@@ -1,34 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Bloc } from '../../../bloc';
 import { ErrorRecordingObserver } from '../../../bloc/testing';
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import {
-  installScreenTestHooks,
-  pageUnderTest,
-  settle,
-  startScreenTest,
-} from '../../../testing/screen_test_support';
+import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
+import { refused, type Reply } from '../../../testing/fake_service';
+import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { WithdrawHistoryBloc } from '../bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import { WithdrawHistoryScreen } from './withdraw_history';
 
-installScreenTestHooks();
-
-let service: FakeService;
-let log: string[];
+const { service, log } = screenTestSession();
 let observer: ErrorRecordingObserver;
 
 beforeEach(() => {
-  ({ service, log } = startScreenTest());
   observer = new ErrorRecordingObserver();
   Bloc.observer = observer;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const record = (amount: number | string, transDate: string | null = `2026-0${amount}-27 10:00:00`) =>
   `{"id":"t${amount}","outBizNo":"W${amount}","orderId":"o","payFundOrderId":"p","status":"SUCCESS",` +
@@ -49,16 +37,8 @@ const pages = () => service.sent.map((r) => r.url.replace('/api/user/transferrec
 const amounts = () => screen.queryAllByTestId('withdraw-history.amount').map((a) => a.props.children);
 const skeleton = () => screen.queryByTestId('withdraw-history.skeleton') !== null;
 
-let scrolls = 0;
 async function scrollToEnd() {
-  scrolls += 1;
-  fireEvent.scroll(screen.getByTestId('withdraw-history.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1400 + scrolls },
-      contentSize: { width: 360, height: 2000 + scrolls },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  scrollListToEnd('withdraw-history.list');
   await settle();
 }
 
@@ -70,15 +50,7 @@ async function pullDown() {
       layoutMeasurement: { width: 360, height: 600 },
     },
   });
-  const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: (i + 1) * 10 }));
-  act(() =>
-    fireGestureHandler(getByGestureTestId('withdraw-history.list-pull'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      ...moves,
-      { state: State.END, translationY: 300 },
-    ]),
-  );
+  pullListDown('withdraw-history.list-pull');
   await settle();
 }
 

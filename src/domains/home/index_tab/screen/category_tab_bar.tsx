@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '../../../../config/theme';
 import { useMotion } from '../../../../widget/motion';
 import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
-import { type TabController, useTabIndex } from '../../../../widget/pager/tab_controller';
+import { type TabController } from '../../../../widget/pager/tab_controller';
+import { useScrollingTabs } from '../../../../widget/use_scrolling_tabs';
 
 /** The row's selection line: 2 high, drawn 18 in from each side of its tab and 6 up from its bottom. */
 const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;
@@ -20,11 +21,6 @@ export function tabTitle(name: string | undefined): string {
   return Array.from(name ?? '')
     .slice(0, 2)
     .join('');
-}
-
-interface TabBox {
-  readonly x: number;
-  readonly width: number;
 }
 
 /**
@@ -42,34 +38,14 @@ export function CategoryTabBar({
   onExpand: () => void;
 }): React.ReactElement {
   const theme = useAppTheme();
-  const index = useTabIndex(controller);
-  const [boxes, setBoxes] = useState<readonly (TabBox | undefined)[]>(() => titles.map(() => undefined));
-  const [viewport, setViewport] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const { index, box, scroll, onRowLayout, measured } = useScrollingTabs(controller, titles);
   const motion = useMotion();
-  const box = boxes[index];
 
-  useEffect(() => {
-    // The selected tab is brought to the middle of the row, as far as the row can scroll.
-    if (box && viewport > 0)
-      scroll.current?.scrollTo({ x: Math.max(box.x + box.width / 2 - viewport / 2, 0) });
-  }, [box, viewport]);
   const line = box && {
     left: box.x + indicator.insetX,
     width: Math.max(box.width - 2 * indicator.insetX, 0),
   };
   const lineStyle = [styles.line, { backgroundColor: theme.indicatorColor }];
-
-  const measured = (i: number) => (e: LayoutChangeEvent) => {
-    const { x, width } = e.nativeEvent.layout;
-    setBoxes((all) => {
-      const old = all[i];
-      if (old && old.x === x && old.width === width) return all;
-      const next = [...all];
-      next[i] = { x, width };
-      return next;
-    });
-  };
 
   return (
     <View style={styles.row}>
@@ -79,7 +55,7 @@ export function CategoryTabBar({
         style={styles.bar}
         contentContainerStyle={styles.barContent}
         showsHorizontalScrollIndicator={false}
-        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+        onLayout={onRowLayout}
       >
         <View role="tablist" style={styles.tabs}>
           {titles.map((title, i) => (

@@ -27,6 +27,7 @@ import { UserRequestEvent } from '../bloc/user_event';
 import { UserFailedState, UserLoading, type UserState, UserSuccessState } from '../bloc/user_state';
 import { withoutToken } from '../models/user_info';
 import { UserTabLoading } from './user_tab_loading';
+import { IconButton } from '../../../../widget/icon_button';
 
 type GlyphName = React.ComponentProps<typeof AntDesign>['name'];
 
@@ -140,16 +141,16 @@ function Header({ doors }: { doors: Doors }): React.ReactElement {
             <Text testID="user-tab.invite-code" style={buildWhiteTextStyle({ fontSize: 12 })}>
               {`邀请码：${info.inviteCode ?? ''}`}
             </Text>
-            <Pressable
+            <IconButton
               testID="user-tab.copy-invite-code"
-              role="button"
-              aria-label="复制邀请码"
+              label="复制邀请码"
+              icon="copy"
+              size={13}
+              color={AppColors.white}
               hitSlop={8}
               style={styles.copy}
               onPress={copyInviteCode}
-            >
-              <AntDesign name="copy" size={13} color={AppColors.white} />
-            </Pressable>
+            />
           </View>
         ) : null}
       </Pressable>

@@ -1,0 +1,4 @@
+/** One goods entry as the service sends it in a list, with id `id`: price 59, coupon 5, commission 3. */
+export const goodsJson = (id: number): string =>
+  `{"skuId":${id},"skuName":"商品${id}","commissionInfo":{"currentShareCommission":3},` +
+  '"coupon":{"discount":5},"priceInfo":{"price":59,"lowestCouponPrice":49.9}}';
