@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { refused, type Reply } from '../../../testing/fake_service';
@@ -83,13 +83,13 @@ describe('FansScreen', () => {
   it('keeps the totals and the fans when a load-more fails, with a toast', async () => {
     await open(stat(), page('a', 'b'));
     service.reply(refused(500, '服务器繁忙'));
-    await bloc.add(new FansRequestEvent(true));
+    await act(() => bloc.add(new FansRequestEvent(true)));
     await settle();
     expect(log).toEqual(['toast 服务器繁忙']);
     expect(texts('fans.row.name')).toEqual(['粉丝a', '粉丝b']);
     expect(texts('fans.total.0.count')).toEqual(['7']);
     service.reply(page('c'));
-    await bloc.add(new FansRequestEvent(true));
+    await act(() => bloc.add(new FansRequestEvent(true)));
     await settle();
     expect(texts('fans.row.name')).toEqual(['粉丝a', '粉丝b', '粉丝c']);
   });
