@@ -7,7 +7,7 @@ import { BlocProvider } from '../bloc';
 import { CrashGuardBoundary } from './crash_guard_boundary';
 import { PageContext, navigationRef, syncNavigation } from './navigator';
 import type { PageOpening } from './page_opening';
-import { type PageFactory, pageRegistry } from './page_registry';
+import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
 import {
   type RouteName,
   type StackParamList,
@@ -59,9 +59,21 @@ function OpeningShield({ opening }: { opening: PageOpening }): React.ReactElemen
 }
 
 /**
- * One page of the stack. Its factory runs the first time the route renders, so the blocs are made and their first
- * events queued before the screen can add any event of its own; the page keeps them until it leaves the stack.
- * An error while the screen renders is reported and takes only this page down.
+ * What a page shows: its factory runs the first time it renders, so the blocs are made and their first events
+ * queued before the screen can add any event of its own; the page keeps them until it leaves the stack.
+ */
+function PageContent({ entry, factory }: { entry: PageEntry; factory: PageFactory }): React.ReactElement {
+  const page = entry.build(factory);
+  return <BlocProvider blocs={page.blocs}>{page.screen}</BlocProvider>;
+}
+
+function NoGate({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <>{children}</>;
+}
+
+/**
+ * One page of the stack, drawn in its factory's gate, if it has one (its code may still be loading). An error
+ * while the screen renders is reported and takes only this page down.
  */
 function RoutePage({
   route,
@@ -70,7 +82,8 @@ function RoutePage({
   const pages = useContext(PagesContext);
   if (!pages) throw new Error('RoutePage is used outside AppNavigator');
   const entry = pageRegistry.entryFor(route);
-  const page = entry.build(factoryOf(pages, route.name, entry.factory));
+  const factory = factoryOf(pages, route.name, entry.factory);
+  const Gate = factory.gate ?? NoGate;
   useEffect(
     () =>
       navigation.addListener('transitionEnd', (event) => {
@@ -81,7 +94,9 @@ function RoutePage({
   return (
     <PageContext.Provider value={entry}>
       <CrashGuardBoundary>
-        <BlocProvider blocs={page.blocs}>{page.screen}</BlocProvider>
+        <Gate>
+          <PageContent entry={entry} factory={factory} />
+        </Gate>
       </CrashGuardBoundary>
       <OpeningShield opening={entry.opening} />
     </PageContext.Provider>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { type Bloc, LazyBloc } from '../bloc';
 import { PageOpening } from './page_opening';
@@ -16,8 +16,12 @@ export interface Page {
   readonly owned: readonly BlocEntry[];
 }
 
-/** Builds a route's page. It runs once per page, when the page first renders. */
-export type PageFactory = () => Page;
+/**
+ * Builds a route's page. It runs once per page, when the page first renders. A factory whose code is loaded later
+ * names its `gate`: the view the page is drawn in, which shows the page (and so runs the factory) once that code
+ * is at hand.
+ */
+export type PageFactory = (() => Page) & { readonly gate?: ComponentType<{ children: ReactNode }> };
 
 /** A route of the navigation state, as far as the registry reads it. */
 export interface StackRoute {

@@ -12,6 +12,7 @@ export type LaterChunk = Readonly<Record<string, unknown>>;
 
 let loadChunk: (() => Promise<LaterChunk>) | undefined;
 let loading: Promise<LaterChunk> | undefined;
+let loaded: LaterChunk | undefined;
 
 /** How the later chunk is loaded; the app root hands it over before its first frame. */
 export function provideLaterChunk(load: () => Promise<LaterChunk>): void {
@@ -22,11 +23,22 @@ export function provideLaterChunk(load: () => Promise<LaterChunk>): void {
 export function loadLaterChunk(): Promise<LaterChunk> {
   const load = loadChunk;
   if (!load) return Promise.reject(new Error('The later chunk is loaded before the app root handed it over'));
-  loading ??= load().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= load().then(
+    (chunk) => {
+      loaded = chunk;
+      return chunk;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The later chunk once it has loaded, else nothing. */
+export function loadedLaterChunk(): LaterChunk | undefined {
+  return loaded;
 }
 
 /** A load that failed is tried again after this long (the lazy views try on their own when they are shown). */

@@ -114,15 +114,20 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        {this.props.canLeave ? <BackBar /> : null}
-        <Pressable testID="lazy-view.failed" role="button" style={styles.failed} onPress={this.props.onRetry}>
-          <Text style={styles.text}>{loadFailedText}</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailedView canLeave={this.props.canLeave} onRetry={this.props.onRetry} />;
   }
+}
+
+/** In place of a view whose code could not be loaded: a tap loads it again; a whole page offers a way back too. */
+export function LoadFailedView(props: { canLeave: boolean; onRetry: () => void }): React.ReactElement {
+  return (
+    <View style={styles.page}>
+      {props.canLeave ? <BackBar /> : null}
+      <Pressable testID="lazy-view.failed" role="button" style={styles.failed} onPress={props.onRetry}>
+        <Text style={styles.text}>{loadFailedText}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function BackBar(): React.ReactElement {
