@@ -5,18 +5,15 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { LazyBloc } from './bloc';
 import { R } from './config/r';
 import { CustomTheme, ThemeContext } from './config/theme';
-import { AlipayBloc } from './domains/alipay/bloc/alipay_bloc';
 import { HomeScreen } from './domains/home/home';
 import { IndexTabBlocs } from './domains/home/index_tab/bloc/index_tab_blocs';
 import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { UserRequestEvent } from './domains/home/user_tab/bloc/user_event';
-import { RegisterBloc } from './domains/register/bloc/register_bloc';
-import { SearchBloc } from './domains/search/bloc/search_bloc';
 import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import { Navigator } from './navigation/navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { sendFirstRequests } from './first_requests';
-import { type AppBlocs, buildRoutes, clipBoardDialogPage } from './routes';
+import { LaterRoutes, clipBoardDialog } from './routes';
 import { GestureRoot } from './widget/gesture_root';
 import { DialogHost } from './widget/overlay/dialog_host';
 import { ToastHost } from './widget/overlay/toast_host';
@@ -24,21 +21,20 @@ import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_c
 import { DialogUtil } from './utils/dialog_util';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
 
-/** What the app root owns for the life of the app: the app-wide blocs, the home blocs and the route table. */
-export class AppScope implements AppBlocs {
-  readonly registerBloc = new RegisterBloc();
-  readonly alipayBloc = new AlipayBloc();
-  readonly searchBloc = new SearchBloc();
+/** What the app root owns for the life of the app: the home blocs and the route table with the app-wide blocs. */
+export class AppScope {
+  /** The route table, with the app-wide blocs its routes share, made in the later code when a route first opens. */
+  readonly laterRoutes = new LaterRoutes();
 
   /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
   readonly homeBlocs: readonly BlocEntry[];
 
-  readonly routes: RouteTable = buildRoutes(this);
+  readonly routes: RouteTable = this.laterRoutes.table;
 
   /** `indexTab`: the index tab's blocs, the first page the app shows, when the entry point has made them. */
   constructor(private readonly indexTab: IndexTabBlocs = new IndexTabBlocs()) {
     // The clipboard dialog is a page of the stack, so that a page pushed from it shows above it.
-    DialogUtil.setClipBoardPresenter((text) => Navigator.pushDialog(clipBoardDialogPage(text)));
+    DialogUtil.setClipBoardPresenter((text) => Navigator.pushDialog(clipBoardDialog(text)));
     this.homeBlocs = [
       new LazyBloc(UserBloc, () => {
         const bloc = new UserBloc();

@@ -7,7 +7,7 @@ import './app';
 it('finds every lazy view of the app in the later code', async () => {
   const names = lazyViewsMade().map((view) => view.displayName);
   expect(names).toEqual(
-    expect.arrayContaining(['LoginScreen', 'BoardTab', 'UserTab', 'CalendarPopupView', 'YearMonthPicker']),
+    expect.arrayContaining(['BoardTab', 'UserTab', 'CalendarPopupView', 'YearMonthPicker']),
   );
   for (const view of lazyViewsMade()) await expect(view.preload()).resolves.toBeUndefined();
 });

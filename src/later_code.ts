@@ -2,7 +2,13 @@ import type React from 'react';
 
 import type * as Later from './later';
 import { type LazyView, type lazyView } from './widget/lazy_view';
-import { laterPart, loadLaterChunk, type PropsOf, provideLaterChunk } from './widget/later_chunk';
+import {
+  laterPart,
+  loadLaterChunk,
+  loadedLaterChunk,
+  type PropsOf,
+  provideLaterChunk,
+} from './widget/later_chunk';
 
 /** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
 export type LaterCode = typeof Later;
@@ -18,6 +24,13 @@ export function installLaterCode(): void {
 /** Loads the later code once; a failed load (the network gone) is tried again by the next call. */
 export function loadLaterCode(): Promise<LaterCode> {
   return loadLaterChunk() as Promise<LaterCode>;
+}
+
+/** The later code, which has loaded: for what runs only after a gate (see `widget/later_gate.tsx`) let it through. */
+export function laterCodeNow(): LaterCode {
+  const later = loadedLaterChunk();
+  if (!later) throw new Error('The later code is used before it has loaded');
+  return later as LaterCode;
 }
 
 type ViewName = {

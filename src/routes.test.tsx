@@ -81,18 +81,18 @@ const table: [RouteName, Handed, string | null][] = [
   ['/home', none, null],
   ['/photo', none, null],
   ['/bannerDetail', fresh(BannerDetailBloc), null],
-  ['/register_code', app((s) => s.registerBloc), null],
-  ['/register', app((s) => s.registerBloc), null],
+  ['/register_code', app((s) => s.laterRoutes.blocs.registerBloc), null],
+  ['/register', app((s) => s.laterRoutes.blocs.registerBloc), null],
   ['/login', fresh(LoginBloc), null],
   ['/turnUrl', fresh(TurnUrlBloc), null],
-  ['/search', app((s) => s.searchBloc), 'SearchHistoryFindEvent'],
-  ['/searchResult', app((s) => s.searchBloc), null],
+  ['/search', app((s) => s.laterRoutes.blocs.searchBloc), 'SearchHistoryFindEvent'],
+  ['/searchResult', app((s) => s.laterRoutes.blocs.searchBloc), null],
   ['/detectionUrl', fresh(DetectionUrlBloc), null],
   ['/settings', none, null],
   ['/setPassword', fresh(SetPasswordBloc), null],
   ['/postWX', fresh(PostwxBloc), null],
-  ['/bindAlipay', app((s) => s.alipayBloc), null],
-  ['/alipayWithdraw', app((s) => s.alipayBloc), 'AlipayAvailableAmountEvent'],
+  ['/bindAlipay', app((s) => s.laterRoutes.blocs.alipayBloc), null],
+  ['/alipayWithdraw', app((s) => s.laterRoutes.blocs.alipayBloc), 'AlipayAvailableAmountEvent'],
   ['/withdraw', fresh(WithdrawBloc), 'WithdrawRequestEvent'],
   ['/withdrawHistory', fresh(WithdrawHistoryBloc), 'WithdrawHistoryRequestEvent'],
   ['/privileges', fresh(PrivilegesBloc), 'PrivilegesRequestEvent'],
@@ -215,7 +215,10 @@ describe('the detail page', () => {
     await back();
     await open('/alipayWithdraw', 12.5);
     await back();
-    expect([scope.searchBloc.isClosed, scope.alipayBloc.isClosed]).toEqual([false, false]);
+    expect([
+      scope.laterRoutes.blocs.searchBloc.isClosed,
+      scope.laterRoutes.blocs.alipayBloc.isClosed,
+    ]).toEqual([false, false]);
   });
 });
 
