@@ -5,6 +5,7 @@ import React, {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
@@ -89,9 +90,29 @@ export function BlocBuilder<S>(props: {
 }
 
 /** Calls the listener with every state emitted after the view subscribed (never with the current one). */
-export function useBlocListener<S>(bloc: Bloc<any, any>, listener: (state: S) => void): void {
+export function useBlocListener<S>(
+  bloc: Bloc<any, any>,
+  listener: (state: S) => void,
+  options?: {
+    /**
+     * Also hear the state the bloc holds when the view starts listening: a route asks for its page's first data
+     * before the screen is drawn, so that request may have ended already. Each state is heard once.
+     */
+    withCurrent?: boolean;
+  },
+): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => bloc.subscribe((state: S) => onState(state)), [bloc]);
+  const heard = useRef<unknown>(undefined);
+  const withCurrent = options?.withCurrent === true;
+  useEffect(() => {
+    const hear = (state: S) => {
+      heard.current = state;
+      onState(state);
+    };
+    const current: unknown = bloc.state;
+    if (withCurrent && current !== undefined && current !== heard.current) hear(current as S);
+    return bloc.subscribe(hear);
+  }, [bloc, withCurrent]);
 }
 
 export function BlocListener<S>(props: {

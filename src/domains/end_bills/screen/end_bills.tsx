@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing, useAppTheme } from '../../../config/theme';
-import { usePageFocus } from '../../../navigation/use_page_focus';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -61,14 +60,14 @@ export function EndBillsScreen(): React.ReactElement {
   const state = useBlocState<EndBillsState>(bloc);
   const { appBar } = useAppTheme();
 
-  useBlocListener<EndBillsState>(bloc, (next) => {
-    if (next instanceof EndBillsFailedState) ToastUtil.show(next.message);
-  });
-
-  // The route asks for the first bill before the page is drawn: a failure that came first is told now.
-  usePageFocus((change) => {
-    if (change === 'open' && bloc.state instanceof EndBillsFailedState) ToastUtil.show(bloc.state.message);
-  });
+  // The route asks for the first data before the page is drawn: a failure that came first is told too.
+  useBlocListener<EndBillsState>(
+    bloc,
+    (next) => {
+      if (next instanceof EndBillsFailedState) ToastUtil.show(next.message);
+    },
+    { withCurrent: true },
+  );
 
   const pickMonth = () => {
     DialogUtil.showDatePicker(undefined, (year, month) => {

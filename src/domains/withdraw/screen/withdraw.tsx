@@ -9,7 +9,6 @@ import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from 
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { type RouteName } from '../../../navigation/route_names';
-import { usePageFocus } from '../../../navigation/use_page_focus';
 import { type Real } from '../../../utils/json_number';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -50,15 +49,14 @@ export function WithdrawScreen(): React.ReactElement {
   // A door's page is open (or on its way): a second tap opens nothing more.
   const doorOpen = useRef(false);
 
-  useBlocListener<WithdrawState>(bloc, (next) => {
-    if (next instanceof WithdrawFailedState) ToastUtil.show(next.message);
-  });
-
-  // The route asks for the overview before the screen is drawn (its code may still be loading): a failure that
-  // came before the screen could hear it is told when it opens.
-  usePageFocus((change) => {
-    if (change === 'open' && bloc.state instanceof WithdrawFailedState) ToastUtil.show(bloc.state.message);
-  });
+  // The route asks for the first data before the page is drawn: a failure that came first is told too.
+  useBlocListener<WithdrawState>(
+    bloc,
+    (next) => {
+      if (next instanceof WithdrawFailedState) ToastUtil.show(next.message);
+    },
+    { withCurrent: true },
+  );
 
   const open = (name: RouteName, arg?: unknown, onResult?: (result: unknown) => void) => {
     if (doorOpen.current) return;

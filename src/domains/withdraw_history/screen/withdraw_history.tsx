@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
-import { usePageFocus } from '../../../navigation/use_page_focus';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -59,17 +58,14 @@ export function WithdrawHistoryScreen(): React.ReactElement {
   const state = useBlocState<WithdrawHistoryState>(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) => new WithdrawHistoryRequestEvent(isLoadMore));
 
-  useBlocListener<WithdrawHistoryState>(bloc, (next) => {
-    if (next instanceof WithdrawHistoryFailedState) ToastUtil.show(`获取失败：${next.message}`);
-  });
-
-  // The route asks for the first page before the page is drawn: a failure that came first is told now.
-  usePageFocus((change) => {
-    const { state: current } = bloc;
-    if (change === 'open' && current instanceof WithdrawHistoryFailedState) {
-      ToastUtil.show(`获取失败：${current.message}`);
-    }
-  });
+  // The route asks for the first data before the page is drawn: a failure that came first is told too.
+  useBlocListener<WithdrawHistoryState>(
+    bloc,
+    (next) => {
+      if (next instanceof WithdrawHistoryFailedState) ToastUtil.show(`获取失败：${next.message}`);
+    },
+    { withCurrent: true },
+  );
 
   let body: React.ReactElement;
   if (!(state instanceof WithdrawHistorySuccessState)) {
