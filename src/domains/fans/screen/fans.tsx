@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useRef } from 'react';
+import React from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
@@ -54,26 +54,18 @@ export function FansScreen(): React.ReactElement {
     },
   });
 
-  // The failure last told, so that one that came before the page was drawn is told once.
-  const toldFailure = useRef<FansErrorState | undefined>(undefined);
-  const tell = (failure: FansErrorState) => {
-    toldFailure.current = failure;
-    ToastUtil.show(failure.message);
-  };
-
-  useBlocListener<FansState>(bloc, (next) => {
-    if (next instanceof FansErrorState) tell(next);
-  });
-
   // The route asked for the totals (and with them the first page) when it made the page, maybe answered before
   // the page was drawn.
+  useBlocListener<FansState>(
+    bloc,
+    (next) => {
+      if (next instanceof FansErrorState) ToastUtil.show(next.message);
+    },
+    { withCurrent: true },
+  );
+
   usePageFocus((change) => {
-    if (change !== 'open') return;
-    void bloc.idle().then(() => {
-      const now = bloc.state;
-      if (now instanceof FansErrorState && now !== toldFailure.current && !bloc.isClosed) tell(now);
-      else sayIfNothingCame();
-    });
+    if (change === 'open') void bloc.idle().then(sayIfNothingCame);
   });
 
   const shown = shownOf(state);

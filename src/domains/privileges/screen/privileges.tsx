@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
@@ -128,25 +128,25 @@ export function PrivilegesScreen(): React.ReactElement {
   const bloc = useBloc(PrivilegesBloc);
   const state = useBlocState<PrivilegesState>(bloc);
 
-  // The failure last told, so that one that came before the page was drawn is told once.
-  const toldFailure = useRef<PrivilegesFailedState | undefined>(undefined);
   const tell = (message: string) => ToastUtil.show(`${failedPrefix}${message}`);
 
-  useBlocListener<PrivilegesState>(bloc, (next) => {
-    if (!(next instanceof PrivilegesFailedState)) return;
-    toldFailure.current = next;
-    tell(next.message);
-  });
+  // The route asked for the progress when it made the page, maybe answered before the page was drawn.
+  useBlocListener<PrivilegesState>(
+    bloc,
+    (next) => {
+      if (next instanceof PrivilegesFailedState) tell(next.message);
+    },
+    { withCurrent: true },
+  );
 
-  // The route asked for the progress when it made the page, maybe answered before the page was drawn; a reply
-  // without data, or one that did not fit, leaves no state at all.
+  // A reply without data, or one that did not fit, leaves no state at all.
   usePageFocus((change) => {
     if (change !== 'open') return;
     void bloc.idle().then(() => {
       const now = bloc.state;
-      if (bloc.isClosed || now instanceof PrivilegesSuccessState) return;
-      if (!(now instanceof PrivilegesFailedState)) tell('请求失败');
-      else if (now !== toldFailure.current) tell(now.message);
+      if (bloc.isClosed || now instanceof PrivilegesSuccessState || now instanceof PrivilegesFailedState)
+        return;
+      tell('请求失败');
     });
   });
 
