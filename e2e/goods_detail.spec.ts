@@ -27,7 +27,10 @@ test.describe('the goods detail page', () => {
       useInnerText: true,
     });
     await expect(page.getByTestId('detail.bottom-bar')).toContainText('加入收藏');
-    await expect(page.getByText('-  商品描述  -')).toBeVisible();
+    // As drawn, blanks and all: a text locator would collapse them.
+    const heading = page.getByTestId('detail.description-heading');
+    await expect(heading).toBeVisible();
+    expect(await heading.evaluate((node) => (node as HTMLElement).innerText)).toBe('-  商品描述  -');
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: path.join(testInfo.project.outputDir, 'detail-360x640.png') });
 

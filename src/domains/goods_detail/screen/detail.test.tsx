@@ -77,7 +77,8 @@ describe('a goods item in hand', () => {
     expect(screen.getByTestId('detail.list-price')).toHaveTextContent('￥59');
     expect(screen.getByText('自购省￥8.00')).toBeTruthy();
     expect(screen.getByText('分享赚￥3.0')).toBeTruthy();
-    expect(screen.getByText('-  商品描述  -')).toBeTruthy();
+    // Exactly as written: two blanks on each side, which the default matcher would collapse.
+    expect(screen.getByText('-  商品描述  -', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('detail.share-text').props.children).toBe(SHARE_TEXT);
   });
 

@@ -199,7 +199,10 @@ export const DetailInfo = React.memo(function DetailInfo({
       <View style={styles.shareGround}>
         <ShareCard shareText={shareText} onCopy={onCopyText} onSharePictures={onSharePictures} />
       </View>
-      <Text style={styles.heading}>- 商品描述 -</Text>
+      {/* A literal: the two blanks on each side are part of the heading. */}
+      <Text testID="detail.description-heading" style={styles.heading}>
+        {'-  商品描述  -'}
+      </Text>
     </View>
   );
 });
