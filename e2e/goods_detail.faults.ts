@@ -46,6 +46,29 @@ const loadRows: FaultRow[] = (
   },
 }));
 
+/** A reply that holds no goods item, as a delisted goods item would get: the page says so under its back button. */
+const noGoodsRows: FaultRow[] = (
+  [
+    ['an empty goods list', { goods: [], shorturl: null }],
+    ['no goods at all', {}],
+  ] as const
+).map(([what, data]) => ({
+  method: 'GET',
+  path: `/api/getsharegood/${goods.skuId}`,
+  mode: 'wrongShape',
+  fault: { data },
+  shows: `the goods detail page says "暂无商品信息" for ${what}`,
+  reach: async ({ page, service }) => {
+    await storeToken(page, await service.issueToken());
+    await openDetailById(page, goods.skuId);
+  },
+  expectShown: async ({ page }) => {
+    await expect(page.getByTestId('empty-error-view')).toHaveText('暂无商品信息');
+    await expect(detailInfo(page)).toHaveCount(0);
+    await expect(page.getByTestId('detail.float-back')).toBeVisible();
+  },
+}));
+
 /** A favourite add: the busy dialog closes whatever came of it, the goods stay shown, the outcome is toasted. */
 const starRows: FaultRow[] = (
   [
@@ -76,4 +99,4 @@ const starRows: FaultRow[] = (
   },
 }));
 
-export const goodsDetailFaultRows: FaultRow[] = [...loadRows, ...starRows];
+export const goodsDetailFaultRows: FaultRow[] = [...loadRows, ...noGoodsRows, ...starRows];

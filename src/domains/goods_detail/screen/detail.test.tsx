@@ -225,7 +225,6 @@ describe('a goods id', () => {
     ['a refusal', { code: 404, message: '商品不存在', data: 'null' }, ['toast 商品不存在']],
     ['no connection', { network: true as const }, ['toast Network Error']],
     ['null data', { data: 'null' }, ['toast 请求失败']],
-    ['a reply without goods', { data: '{"goods":[],"shorturl":null}' }, []],
   ])('keeps the page empty with its back button after %s', async (_case, reply, toasts) => {
     service.reply(reply);
     await open(100012043978);
@@ -233,6 +232,23 @@ describe('a goods id', () => {
     expect(screen.queryByTestId('detail.info')).toBeNull();
     expect(screen.getByTestId('detail.float-back')).toBeTruthy();
   });
+
+  it.each([
+    ['an empty list', '{"goods":[],"shorturl":null}'],
+    ['no goods key', `{"shorturl":${linkData}}`],
+    ['nothing at all', '{}'],
+  ])(
+    'says there is no goods item to show for a reply with %s, under its back button',
+    async (_case, data) => {
+      service.reply({ data });
+      await open(100012043978);
+      expect(screen.getByTestId('empty-error-view')).toHaveTextContent('暂无商品信息');
+      expect(screen.queryByTestId('detail.info')).toBeNull();
+      expect(screen.queryByTestId('detail.bottom-bar')).toBeNull();
+      expect(screen.getByTestId('detail.float-back')).toBeTruthy();
+      expect(log).toEqual([]);
+    },
+  );
 
   it('keeps the share card waiting and buying refused for a goods item without a link', async () => {
     service.reply({ data: `{"goods":[${nutsText}],"shorturl":null}` });

@@ -14,6 +14,7 @@ import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { Log } from '../../../utils/log_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
+import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { BottomSheetHost } from '../../../widget/share_bottom_sheet';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
@@ -43,6 +44,8 @@ import { BarOffsetStore } from './detail_top_bar';
 
 /** What a request that ended with nothing to show says. */
 const requestFailed = '请求失败';
+/** What a reply that holds no goods item shows. */
+const noGoods = '暂无商品信息';
 const appBundleId = 'com.kovra.yut';
 /** How long after an opening of the JD app, or the end of a favourite add, a tap is taken for the same tap. */
 const buyTapGap = 800;
@@ -96,7 +99,8 @@ type Row = { kind: 'info' } | { kind: 'picture'; uri: string };
  * cards): the goods item's pictures, commission, prices, coupon and shop, the promoter's share text, and the bar
  * with the favourite control, the share sheet and "自购省", which opens the goods in the JD app through the
  * Kepler layer. The short link that buying and sharing use is read when they are tapped. A load that fails toasts
- * its message and leaves the page empty with its back button; a failed favourite add keeps the goods shown.
+ * its message and leaves the page empty with its back button; a reply that holds no goods item says so under it;
+ * a failed favourite add keeps the goods shown.
  */
 export function DetailScreen(): React.ReactElement {
   const arg = useRouteArg<unknown>();
@@ -265,6 +269,8 @@ export function DetailScreen(): React.ReactElement {
   return (
     <BottomSheetHost>
       <View testID="detail" style={styles.page}>
+        {/* The service answered, but with no goods item (delisted, say): a word, not a blank page. */}
+        {detail && !goods ? <EmptyErrorView text={noGoods} /> : null}
         {goods ? (
           <>
             <FlatList
