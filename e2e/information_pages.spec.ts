@@ -85,9 +85,10 @@ test('the sign-in page opens the user agreement and the privacy policy, each to 
     await expect(doc.getByTestId('app-bar-title')).toHaveText(title);
     const html = doc.getByTestId('doc.html');
     await expect(html).toContainText(`《${title}》`);
-    // Rendered as HTML: its first line is a run of its own; the unset operator shows as a placeholder.
+    // Rendered as HTML: its first line is a run of its own; the unset operator shows as placeholders.
     await expect(html.locator('span').first()).toHaveText(`《${title}》`);
     await expect(html).toContainText('【运营者名称未配置】');
+    await expect(html).toContainText('注册地址：【运营者注册地址未配置】');
     await expectInert(html);
     await page.screenshot({ path: testInfo.outputPath(`${shot}-360x640.png`) });
 

@@ -4,7 +4,7 @@ import { type DocLine, wordDocumentHtml } from './word_document';
 
 export const userAgreementTitle = 'Morvane优选用户协议';
 
-function lines({ name, email }: Operator): DocLine[] {
+function lines({ name, address, email }: Operator): DocLine[] {
   return [
     { heading: '《Morvane优选用户协议》' },
     '发布日期：2021年06月09日',
@@ -123,16 +123,18 @@ function lines({ name, email }: Operator): DocLine[] {
     '如您对本协议的任何条款有疑问，请在注册前咨询我们；注册后对条款有疑问的，也可以随时联系客服。',
     '本平台是推广工具，您的推广收益依赖于真实的消费订单。请您遵守法律法规和京东联盟的规则，诚信推广，共同维护良好的推广环境。',
     `请您在使用本平台前再次确认已阅读并理解本协议的全部内容。如有疑问，请通过本平台的客服或电子邮件${email}与我们联系。`,
+    `运营者：${name}`,
+    `注册地址：${address}`,
     '',
     { heading: `附件：《${privacyPolicyTitle}》` },
     `《${privacyPolicyTitle}》是本协议不可分割的组成部分，您可以在注册登录页面或本平台的相关页面查看其全文。`,
-    '该政策说明了我们收集和使用您个人信息的范围和目的，例如手机号码用于注册和登录，支付宝账号和真实姓名用于提现；我们如何共享和保护这些信息；以及您如何查询、更正、删除您的信息和注销账号。',
+    '该政策说明了我们收集和使用您个人信息的范围和目的，例如手机号码用于注册和登录，支付宝账号和真实姓名用于提现，身份证号码用于依法代扣代缴个人所得税；我们如何共享和保护这些信息；以及您如何查询、更正、删除您的信息和注销账号。',
     '',
     '（以下无正文）',
   ];
 }
 
-/** The user agreement, naming the operator and its e-mail address. */
+/** The user agreement, naming the operator with its registered address and e-mail address. */
 export function userAgreementHtml(operator: Operator): string {
   return wordDocumentHtml(userAgreementTitle, lines(operator));
 }

@@ -51,11 +51,38 @@ describe('DocScreen', () => {
     screen.unmount();
 
     jest.replaceProperty(Env, 'operatorName', '某某网络科技有限公司');
+    jest.replaceProperty(Env, 'operatorAddress', '某市某区某路1号');
     jest.replaceProperty(Env, 'operatorEmail', 'kefu@example.com');
     const agreementHtml = openDoc(false).html;
     expect(agreementHtml).toContain('的运营者某某网络科技有限公司（以下简称“我们”）');
     expect(agreementHtml).toContain('发送电子邮件至kefu@example.com向我们咨询');
+    // The party to the agreement with its registered address, as the privacy policy names it.
+    expect(agreementHtml).toContain('运营者：某某网络科技有限公司<');
+    expect(agreementHtml).toContain('注册地址：某市某区某路1号<');
     expect(agreementHtml).not.toContain('未配置');
+  });
+
+  it('tells what binding an Alipay account collects, that the ID-card number is sensitive, why and for how long', () => {
+    const paragraph = (text: string, head: string) =>
+      text.split('\n').find((line) => line.startsWith(head)) ?? `no paragraph ${head}`;
+    const policy = openDoc(true).html.replace(/<[^>]+>/g, '');
+    const binding = paragraph(policy, '（三）收益与提现');
+    for (const said of [
+      '真实姓名',
+      '身份证号码',
+      '个人敏感信息',
+      '代扣代缴个人所得税',
+      '绑定期间',
+      '税收法律',
+    ]) {
+      expect(binding).toContain(said);
+    }
+    // Whoever the number goes to is named where the sharing is.
+    expect(paragraph(policy, '（一）共享')).toContain('税务机关');
+    screen.unmount();
+
+    const agreement = openDoc(false).html.replace(/<[^>]+>/g, '');
+    expect(agreement).toMatch(/身份证号码用于依法代扣代缴/);
   });
 
   it('inserts the settings as text, never as markup', () => {
