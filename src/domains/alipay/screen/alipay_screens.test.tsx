@@ -8,7 +8,7 @@ import { pageUnderTest, screenTestSession, settle } from '../../../testing/scree
 import { Real } from '../../../utils/json_number';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { AlipayBloc } from '../bloc/alipay_bloc';
-import { AlipayWithdrawEvent } from '../bloc/alipay_event';
+import { AlipayAvailableAmountEvent, AlipayWithdrawEvent } from '../bloc/alipay_event';
 import { AlipayBindScreen } from './alipay_bind';
 import { AlipayWithdrawScreen } from './alipay_withdraw';
 
@@ -21,6 +21,7 @@ beforeEach(() => {
   closed = [];
   jest.spyOn(Navigator, 'closePages').mockImplementation((pages) => {
     closed.push(pages.map(({ page }) => page));
+    for (const { page, result } of pages) page.setResult(result);
     log.push(`close ${pages.length}`);
   });
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
@@ -78,10 +79,8 @@ describe('AlipayWithdrawScreen', () => {
       ['dialog closed', 'toast 提现失败：不在提现时间'],
       false,
     ],
-    ['no answer', { network: true }, ['dialog closed', 'toast 提现失败：Network Error'], true],
-    ['a text in place of the balance', { data: '"提现成功"' }, ['dialog closed', 'toast 请求失败'], true],
   ])(
-    'after %s closes the dialog, and hands back whether the overview must reload',
+    'after %s closes the dialog, stays, and hands back whether it went through',
     async (_case, reply, after, result) => {
       const page = open('/alipayWithdraw', new Real(88.5));
       fireEvent.press(screen.getByText('全部提现'));
@@ -92,9 +91,63 @@ describe('AlipayWithdrawScreen', () => {
       expect(log).toEqual(['dialog 提现中...', ...after]);
       expect(service.sent.map((request) => request.body)).toEqual(['{"amount":"88.5"}']);
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(closed).toEqual([]);
       await expect(resultOf(page)).resolves.toBe(result);
     },
   );
+
+  // The service may have taken these: nothing offers to send again before the overview has read the balance.
+  it.each<[string, Reply]>([
+    ['no answer', { network: true }],
+    ['an HTTP error status', { status: 502 }],
+    ['a reply without a body', { raw: '' }],
+    ['a reply that cannot be read', { raw: '<html>' }],
+    ['null data', { data: 'null' }],
+    ['a text in place of the balance', { data: '"提现成功"' }],
+    ['an object in place of the balance', { data: '{"data":5}' }],
+  ])('after %s says the outcome is not known and closes itself with true', async (_case, reply) => {
+    const page = open('/alipayWithdraw', new Real(88.5));
+    fireEvent.press(screen.getByText('全部提现'));
+    service.reply(reply);
+    fireEvent.press(screen.getByText('立即提现'));
+    await settle();
+    expect(log).toEqual([
+      'dialog 提现中...',
+      'dialog closed',
+      'close 1',
+      'toast 提现结果未知，请稍后在提现记录中查看',
+    ]);
+    expect(closed).toEqual([[page]]);
+    fireEvent.press(screen.getByText('立即提现'));
+    fireEvent.press(screen.getByTestId('alipay-withdraw.account'));
+    await settle();
+    expect(service.sent).toHaveLength(1);
+    expect(log).toHaveLength(4);
+    await expect(resultOf(page)).resolves.toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', { code: 500, message: '服务器繁忙', data: 'null' }],
+    ['no answer', { network: true }],
+    ['a text in place of the amount', { data: '"88.5"' }],
+    ['an object in place of the amount', { data: '{"data":88.5}' }],
+  ])('shows nothing of an amount request that ends in %s, and still withdraws', async (_case, reply) => {
+    service.reply(reply, { data: '78.5' });
+    void bloc.add(new AlipayAvailableAmountEvent());
+    open('/alipayWithdraw', new Real(88.5));
+    await settle();
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('alipay-withdraw.balance')).toHaveTextContent('可提现金额￥88.5');
+    fireEvent.changeText(screen.getByTestId('alipay-withdraw.amount'), '10');
+    fireEvent.press(screen.getByText('立即提现'));
+    await settle();
+    expect(log).toEqual(['dialog 提现中...', 'dialog closed', 'toast 提现成功']);
+    expect(screen.getByTestId('alipay-withdraw.balance')).toHaveTextContent('可提现金额￥78.5');
+    expect(service.sent.map((request) => request.url)).toEqual([
+      '/api/user/availableamount',
+      '/api/wechatcashadvance',
+    ]);
+  });
 });
 
 describe('AlipayBindScreen', () => {
