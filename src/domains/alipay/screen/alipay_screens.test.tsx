@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { type PageEntry } from '../../../navigation/page_registry';
@@ -15,8 +16,24 @@ import { AlipayWithdrawScreen } from './alipay_withdraw';
 const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 let bloc: AlipayBloc;
 let closed: PageEntry[][];
+// The back key's listeners (the browser's Back comes the same way): the newest hears it first, as on a phone.
+let backListeners: (() => boolean | null | undefined)[];
+
+/** The back key; true when a listener took it, false when it would close the top page. */
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+}
 
 beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
   bloc = new AlipayBloc();
   closed = [];
   jest.spyOn(Navigator, 'closePages').mockImplementation((pages) => {
@@ -179,7 +196,17 @@ describe('AlipayBindScreen', () => {
     expect(service.sent.map((request) => request.url)).toEqual(['/api/user/payinfo']);
   });
 
-  it('sends one binding for taps while it runs; a refusal closes this form alone', async () => {
+  it.each([
+    ['alipay-bind.name', 11],
+    ['alipay-bind.id-card', 18],
+    ['alipay-bind.account', 30],
+  ])('%s takes at most %i characters', (testID, length) => {
+    open('/bindAlipay', false);
+    fireEvent.changeText(screen.getByTestId(testID), '1234567890'.repeat(4));
+    expect(screen.getByTestId(testID)).toHaveProp('value', '1234567890'.repeat(4).slice(0, length));
+  });
+
+  it('sends one binding for taps while it runs and cannot be left meanwhile; a refusal closes it alone', async () => {
     const page = open('/bindAlipay', false);
     fill(' 张三 ', 'X1', 'a@b.cn');
     service.hold();
@@ -187,26 +214,32 @@ describe('AlipayBindScreen', () => {
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('确定'));
     await settle();
+    // The first back takes the busy dialog away, the next ones are the form's: the outcome still reaches it.
+    expect([pressBack(), pressBack(), pressBack()]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(closed).toEqual([]);
     service.release();
     await settle();
     expect(service.sent.map((request) => request.body)).toEqual([
       '{"carDID":"X1","fullName":" 张三 ","alipayAccount":"a@b.cn"}',
     ]);
-    expect(log).toEqual(['close 1', 'toast 绑定失败：身份证号码格式不正确']);
+    expect(log).toEqual(['dialog 提交中...', 'close 1', 'toast 绑定失败：身份证号码格式不正确']);
     expect(closed).toEqual([[page]]);
+    expect(pressBack()).toBe(false);
   });
 
-  it('stays open with its values after a binding that brought no state, and may send again', async () => {
+  it('says 请求失败 and stays open with its values after a binding that brought no state, and may send again', async () => {
     open('/bindAlipay', false);
     fill('张三', 'X1', 'a@b.cn');
     service.reply({ data: 'null' }, { data: '""' });
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(log).toEqual([]);
+    expect(log).toEqual(['dialog 提交中...', 'dialog closed', 'toast 请求失败']);
     expect(screen.getByTestId('alipay-bind.name')).toHaveProp('value', '张三');
+    log.length = 0;
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(log).toEqual(['close 1', 'toast 绑定成功']);
+    expect(log).toEqual(['dialog 提交中...', 'dialog closed', 'close 1', 'toast 绑定成功']);
     expect(service.sent).toHaveLength(2);
   });
 });
