@@ -20,29 +20,33 @@ async function asked({ page, service }: FaultRowContext, path: string): Promise<
   await page.waitForTimeout(300);
 }
 
-/** Each way the earnings overview can fail leaves the page empty below its app bar, with no message. */
+/**
+ * Each way the earnings overview can fail leaves the page empty below its app bar: a failure with no message, a
+ * reply that brought nothing (no data, or one that does not fit) with "请求失败".
+ */
 const overviewRows: FaultRow[] = (
   [
-    ['code500', undefined],
-    ['code401', undefined],
-    ['http500', undefined],
-    ['nullData', undefined],
-    ['wrongShape', { data: { List: [] } }],
-    ['timeout', undefined],
-  ] as [FaultMode, Fault][]
-).map(([mode, fault]) => ({
+    ['code500', undefined, undefined],
+    ['code401', undefined, undefined],
+    ['http500', undefined, undefined],
+    ['nullData', undefined, '请求失败'],
+    ['wrongShape', { data: { List: [] } }, '请求失败'],
+    ['timeout', undefined, undefined],
+  ] as [FaultMode, Fault, string | undefined][]
+).map(([mode, fault, message]) => ({
   method: 'POST',
   path: '/api/incomeappoverview',
   mode,
   fault,
-  shows: 'the earnings page stays empty below its app bar',
+  shows: `the earnings page stays empty below its app bar${message ? ` and toasts "${message}"` : ''}`,
   reach: (context) => openSignedIn(context, '/earning'),
   expectShown: async (context) => {
     await asked(context, '/api/incomeappoverview');
     if (mode === 'timeout') await context.page.waitForTimeout(6_000);
     await expect(context.page.getByTestId('earning')).toBeVisible();
     await expect(context.page.getByTestId('earning.content')).toHaveCount(0);
-    await expect(context.page.getByTestId('toast')).toHaveCount(0);
+    if (message) await expect(context.page.getByTestId('toast')).toHaveText(message);
+    else await expect(context.page.getByTestId('toast')).toHaveCount(0);
   },
 }));
 
@@ -90,13 +94,16 @@ const billRows: FaultRow[] = (
   },
 }));
 
-/** The withdrawal history keeps its placeholders; a failure toasts "获取失败：" and the message. */
+/**
+ * The withdrawal history keeps its placeholders; a failure toasts "获取失败：" and the message, a first page that
+ * brought nothing "请求失败".
+ */
 const historyRows: FaultRow[] = (
   [
     ['code500', undefined, '获取失败：服务器繁忙'],
     ['code401', undefined, '获取失败：登录已失效，请重新登录'],
-    ['nullData', undefined, undefined],
-    ['wrongShape', { data: [{ id: 't1', amount: null }] }, undefined],
+    ['nullData', undefined, '请求失败'],
+    ['wrongShape', { data: [{ id: 't1', amount: null }] }, '请求失败'],
   ] as [FaultMode, Fault, string | undefined][]
 ).map(([mode, fault, message]) => ({
   method: 'GET',

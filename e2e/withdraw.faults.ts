@@ -7,15 +7,19 @@ import { storeToken } from './support/session';
 
 type Way = 'overview' | 'account' | 'withdraw' | 'bind';
 
+const unknown = '提现结果未知，请稍后在提现记录中查看';
+
 /**
- * The money paths. The overview keeps its placeholders and toasts a failure; the account read of the binding form
- * toasts with its prefix and leaves the form empty; a withdrawal or a binding that fails says so with its prefix,
- * and one that brings no outcome leaves no dialog and no success behind.
+ * The money paths. The overview keeps its placeholders and toasts a failure, or "请求失败" for a reply that brought
+ * nothing; the account read of the binding form toasts with its prefix and leaves the form empty; a withdrawal
+ * that the service refused says so with its prefix, one whose outcome the app cannot know says that and closes
+ * the screen; a binding that fails says so with its prefix, one that brings nothing says "请求失败" and keeps the
+ * form with its values. None leaves a dialog or a success behind.
  */
 const table: [Way, 'GET' | 'POST', string, FaultMode, Record<string, unknown> | undefined, string][] = [
   ['overview', 'GET', '/api/user/settlement', 'code500', undefined, '服务器繁忙'],
-  ['overview', 'GET', '/api/user/settlement', 'nullData', undefined, ''],
-  ['overview', 'GET', '/api/user/settlement', 'wrongShape', { data: { balance: '688.5' } }, ''],
+  ['overview', 'GET', '/api/user/settlement', 'nullData', undefined, '请求失败'],
+  ['overview', 'GET', '/api/user/settlement', 'wrongShape', { data: { balance: '688.5' } }, '请求失败'],
   ['account', 'GET', '/api/user/payinfo', 'code500', undefined, '获取支付宝信息失败：服务器繁忙'],
   ['account', 'GET', '/api/user/payinfo', 'wrongShape', { data: {} }, ''],
   [
@@ -26,16 +30,12 @@ const table: [Way, 'GET' | 'POST', string, FaultMode, Record<string, unknown> | 
     { message: '可提现金额不足' },
     '提现失败：可提现金额不足',
   ],
-  [
-    'withdraw',
-    'POST',
-    '/api/wechatcashadvance',
-    'http500',
-    undefined,
-    '提现失败：Request failed with status code 500',
-  ],
-  ['withdraw', 'POST', '/api/wechatcashadvance', 'emptyBody', undefined, '提现失败：请求失败'],
-  ['withdraw', 'POST', '/api/wechatcashadvance', 'wrongShape', { data: 'ok' }, '请求失败'],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'http500', undefined, unknown],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'reset', undefined, unknown],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'emptyBody', undefined, unknown],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'nullData', undefined, unknown],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'wrongShape', { data: 'ok' }, unknown],
+  ['withdraw', 'POST', '/api/wechatcashadvance', 'wrongShape', { data: { data: 5 } }, unknown],
   [
     'bind',
     'POST',
@@ -44,7 +44,8 @@ const table: [Way, 'GET' | 'POST', string, FaultMode, Record<string, unknown> | 
     { message: '身份证号码格式不正确' },
     '绑定失败：身份证号码格式不正确',
   ],
-  ['bind', 'POST', '/api/bindalipay', 'nullData', undefined, ''],
+  ['bind', 'POST', '/api/bindalipay', 'nullData', undefined, '请求失败'],
+  ['bind', 'POST', '/api/bindalipay', 'wrongShape', { data: { data: '绑定成功' } }, '请求失败'],
 ];
 
 export const withdrawFaultRows: FaultRow[] = table.map(([way, method, path, mode, fault, message]) => ({
@@ -52,7 +53,9 @@ export const withdrawFaultRows: FaultRow[] = table.map(([way, method, path, mode
   path,
   mode,
   fault,
-  shows: message ? `toasts "${message}"` : 'shows nothing new and stays usable',
+  shows: `${message ? `toasts "${message}"` : 'shows nothing new and stays usable'}${
+    fault && 'data' in fault ? ` (data ${JSON.stringify(fault.data)})` : ''
+  }`,
   reach: async ({ page, service }) => {
     const phone = way === 'bind' ? SECOND.phone : undefined;
     await storeToken(page, await service.issueToken({ phone }));
@@ -81,9 +84,10 @@ export const withdrawFaultRows: FaultRow[] = table.map(([way, method, path, mode
     } else if (way === 'account') {
       await expect(page.getByTestId('alipay-bind.name')).toHaveValue('');
     } else if (way === 'withdraw') {
-      await expect(page.getByTestId('alipay-withdraw')).toBeVisible();
+      // Not known: the screen has closed itself, so nothing here offers to send it again.
+      await expect(page.getByTestId('alipay-withdraw')).toHaveCount(message === unknown ? 0 : 1);
       await expect(page.getByText('提现成功')).toHaveCount(0);
-    } else if (message) {
+    } else if (message.startsWith('绑定失败')) {
       await expect(page.getByTestId('alipay-bind')).toHaveCount(0);
     } else {
       await expect(page.getByTestId('alipay-bind.name')).toHaveValue('测试用户乙');

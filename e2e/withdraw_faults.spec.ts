@@ -45,39 +45,30 @@ test('five fast taps on "立即提现", while the amount request is still out, m
   expect((await service.money(DEMO.userID)).withdrawals).toHaveLength(1);
 });
 
-test("a time-out says so with the client's message, and the overview asks for the balance again", async ({
-  page,
-  service,
-}) => {
-  await service.setFault({ method: 'POST', path: withdrawPath, mode: 'timeout', delayMs: 5600, once: true });
-  await openWithdrawal(page, await service.issueToken());
-  await page.getByTestId('alipay-withdraw.submit').click();
-  await expect(page.getByTestId('toast')).toHaveText(/^提现失败：.*timeout of 5000ms exceeded$/, {
-    timeout: 8000,
+for (const [fault, words] of [
+  [{ mode: 'timeout', delayMs: 5600 }, 'a time-out'],
+  [{ mode: 'nullData' }, 'a reply without the new balance'],
+] as const) {
+  test(`after ${words} the outcome is not known: the screen closes and the overview reads the balance again`, async ({
+    page,
+    service,
+  }) => {
+    await service.setFault({ method: 'POST', path: withdrawPath, once: true, ...fault });
+    await openWithdrawal(page, await service.issueToken());
+    await page.getByTestId('alipay-withdraw.submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('提现结果未知，请稍后在提现记录中查看', {
+      timeout: 8000,
+    });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('alipay-withdraw')).toHaveCount(0);
+
+    // The overview asks the service for the balance, and nothing sent the withdrawal twice.
+    await expect.poll(() => requestCount(service, 'GET', settlement)).toBe(2);
+    await expect(page.getByTestId('withdraw').getByTestId('withdraw.balance')).toBeVisible();
+    expect(await requestCount(service, 'POST', withdrawPath)).toBe(1);
+    expect(await page.getByText('提现成功').count()).toBe(0);
   });
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-
-  await page.getByTestId('alipay-withdraw').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('withdraw').getByTestId('withdraw.balance')).toBeVisible();
-  expect(await requestCount(service, 'GET', settlement)).toBe(2);
-  expect(await requestCount(service, 'POST', withdrawPath)).toBe(1);
-  expect(await page.getByText('提现成功').count()).toBe(0);
-});
-
-test('a reply without the new balance leaves no dialog and no "提现成功"', async ({ page, service }) => {
-  await service.setFault({ method: 'POST', path: withdrawPath, mode: 'nullData', once: true });
-  await openWithdrawal(page, await service.issueToken());
-  await page.getByTestId('alipay-withdraw.submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('请求失败');
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('alipay-withdraw.balance')).toHaveText('可提现金额￥688.5');
-
-  // The outcome is not known: the overview asks the service.
-  await page.getByTestId('alipay-withdraw').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('withdraw').getByTestId('withdraw.balance')).toHaveText('688.5');
-  expect(await requestCount(service, 'GET', settlement)).toBe(2);
-  expect(await page.getByText('提现成功').count()).toBe(0);
-});
+}
 
 test('Back during a withdrawal keeps the screen and its result', async ({ page, service }) => {
   await service.setFault({ method: 'POST', path: withdrawPath, mode: 'slow', delayMs: 1500, once: true });
@@ -116,4 +107,36 @@ test('two fast taps on "确定" make one binding and close exactly two pages', a
   expect(await hookResults(page)).toEqual([{ name: '/withdraw', result: true }]);
   expect(await requestCount(service, 'POST', '/api/bindalipay')).toBe(1);
   expect((await service.money(SECOND.userID)).bindings).toHaveLength(1);
+});
+
+test('Back during a binding keeps the form, which hears its outcome and closes with the overview', async ({
+  page,
+  service,
+}) => {
+  await service.setFault({
+    method: 'POST',
+    path: '/api/bindalipay',
+    mode: 'slow',
+    delayMs: 1500,
+    once: true,
+  });
+  await storeToken(page, await service.issueToken({ phone: SECOND.phone }));
+  await page.goto('/');
+  await openRoute(page, '/withdraw', false);
+  await page.getByTestId('withdraw').getByTestId('withdraw.alipay').click();
+  const form = page.getByTestId('alipay-bind');
+  await form.getByTestId('alipay-bind.name').fill('测试用户乙');
+  await form.getByTestId('alipay-bind.id-card').fill(FAKE_ID_CARD);
+  await form.getByTestId('alipay-bind.account').fill('fake-payee@example.com');
+  await form.getByTestId('alipay-bind.submit').click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(form).toBeVisible();
+
+  await expect(page.getByTestId('toast')).toHaveText('绑定成功');
+  await expect(page.getByTestId('alipay-bind')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw')).toHaveCount(0);
+  expect(await hookResults(page)).toEqual([{ name: '/withdraw', result: true }]);
+  expect(await requestCount(service, 'POST', '/api/bindalipay')).toBe(1);
 });

@@ -37,6 +37,20 @@ const receiveTimeoutMessage = `receive timeout of ${timeoutMs}ms exceeded`;
 const networkErrorMessage = 'Network Error';
 const canceledMessage = 'canceled';
 
+/**
+ * The objects the client made itself to hand back a list, number or text of "data" as {"data": value}. A data
+ * object of the reply is never one, even when its only key is "data": `{"data": {"data": 5}}` is not the number 5.
+ */
+const wrappers = new WeakSet<JsonObject>();
+
+/**
+ * The list, number or text that the client handed back wrapped as {"data": value}; undefined for a data object
+ * of the reply itself.
+ */
+export function wrappedData(returned: JsonObject): JsonValue | undefined {
+  return wrappers.has(returned) ? returned.data : undefined;
+}
+
 /** A request that ended without a reply to read: no connection, a time-out, a refused status or a cancellation. */
 class TransportFailure extends Error {
   constructor(
@@ -258,7 +272,9 @@ export class DioHttp {
       if (data === null || data === undefined) return undefined;
       if (typeof data === 'boolean') throw new Error('The reply "data" is a truth value');
       if (isNum(data) || typeof data === 'bigint' || typeof data === 'string' || Array.isArray(data)) {
-        return { data };
+        const wrapper: JsonObject = { data };
+        wrappers.add(wrapper);
+        return wrapper;
       }
       return data;
     }

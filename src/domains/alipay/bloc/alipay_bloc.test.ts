@@ -88,6 +88,8 @@ describe('AlipayBloc', () => {
     ],
     ['null data', { data: 'null' }, [], 0],
     ['a text in place of the balance', { data: '"提现成功"' }, [], 1],
+    // The client hands a bare number back as {"data": n}; an object of that look is not a number.
+    ['an object holding the balance', { data: '{"data":5}' }, [], 1],
   ])('ends a withdrawal after %s', async (_case, reply, after, errors) => {
     expect(await run(new AlipayWithdrawEvent('10.0'), reply)).toEqual(['AlipayInitial', ...after]);
     expect(observer.errors).toHaveLength(errors);
@@ -100,6 +102,7 @@ describe('AlipayBloc', () => {
     expect(service.sent[0].body).toBe('{"carDID":"ID-B","fullName":"名A","alipayAccount":"acc-C"}');
     expect(await run(new AlipayBindEvent('a', 'b', 'c'), { data: 'null' })).toEqual([]);
     expect(await run(new AlipayBindEvent('a', 'b', 'c'), { data: '{}' })).toEqual([]);
+    expect(await run(new AlipayBindEvent('a', 'b', 'c'), { data: '{"data":"绑定成功"}' })).toEqual([]);
     expect(
       await run(new AlipayBindEvent('a', 'b', 'c'), {
         code: 400,
@@ -120,6 +123,8 @@ describe('AlipayBloc', () => {
     expect(await run(new AlipayAvailableAmountEvent(), { data: '88.5' })).toEqual([
       'AlipayAvailableAmountSuccessState',
     ]);
+    expect(await run(new AlipayAvailableAmountEvent(), { data: '{"data":88.5}' })).toEqual([]);
+    expect(observer.errors).toHaveLength(2);
   });
 
   it('keeps the payee out of the debug log, both ways', async () => {

@@ -44,7 +44,10 @@ export class AlipayWithdrawSuccessState extends AlipayState {
   }
 }
 
-/** The withdrawal failed; `code` -1 means no answer came, so it may have happened (see the error event). */
+/**
+ * The withdrawal failed. `code` is the service's refusal code, or -1 when the client read no answer of the
+ * service's (a time-out, a reset, an HTTP error status, no body): then it may have happened (see the error event).
+ */
 export class AlipayWithdrawFailedState extends AlipayState {
   readonly typeName = 'AlipayWithdrawFailedState';
 
@@ -54,6 +57,11 @@ export class AlipayWithdrawFailedState extends AlipayState {
     readonly request?: AlipayWithdrawEvent,
   ) {
     super();
+  }
+
+  /** The service answered and refused it: the withdrawal did not happen. */
+  get isRefusal(): boolean {
+    return this.code !== -1;
   }
 }
 

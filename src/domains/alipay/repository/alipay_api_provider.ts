@@ -1,16 +1,16 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
+import { DioHttp, type OnError, wrappedData } from '../../../utils/http_util';
 import { isNum, type JsonObject, type Num } from '../../../utils/json_number';
 import { objectData, readObject } from '../../../utils/json_read';
 import { type BindRequest } from '../models/bind_request';
 import { PayInfo } from '../models/pay_info';
 
-/** The client hands a number or a text of "data" back as {"data": value}; anything else does not fit. */
+/**
+ * The number or text that the reply's "data" was itself; anything else does not fit. The client hands such a
+ * value back as {"data": value}, and a data object of that same look ({"data": {"data": 5}}) is not one.
+ */
 function wrapped<T>(returned: JsonObject, fits: (value: unknown) => value is T, kind: string): T {
-  const keys = Object.keys(returned);
-  const value = returned.data;
-  if (keys.length !== 1 || keys[0] !== 'data' || !fits(value)) {
-    throw new TypeError(`"data" is not ${kind}`);
-  }
+  const value = wrappedData(returned);
+  if (!fits(value)) throw new TypeError(`"data" is not ${kind}`);
   return value;
 }
 

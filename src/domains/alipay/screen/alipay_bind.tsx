@@ -1,14 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { statesDuring, useBloc, useBlocListener } from '../../../bloc';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useCurrentPage, useRouteArg } from '../../../navigation/navigator';
+import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
+import { useSystemBack } from '../../../navigation/use_system_back';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { useBusyDialog } from '../../../utils/use_busy_dialog';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
@@ -43,10 +46,13 @@ const warning = `4、若因您输入信息错误，导致收益提现到他人�
  * account first). The fields follow the app-wide bloc: an account read fills them, any other state, and the bloc
  * going back to no state at a change of session, empties them.
  *
- * "确定" sends one binding at a time, and the form hears only the outcome of the binding it sent, once: a success
- * closes this form and the page that opened it, which hands `true` back to the page below it; a failure closes
- * this form alone. Both close these pages by name, never whatever happens to be on top. A binding that ends with
- * no state (null data, a reply that does not fit) leaves the form open with its values.
+ * "确定" sends one binding at a time under the busy dialog, and the form hears only the outcome of the binding it
+ * sent, once: a success closes this form and the page that opened it, which hands `true` back to the page below
+ * it; a failure closes this form alone. Both close these pages by identity, never whatever happens to be on top.
+ * While the binding runs the form cannot be left (the back key and the browser's Back are taken, the arrow and
+ * the swipe do nothing), so its outcome always reaches it and coming back never sends a second one. A binding
+ * that ends with no state (null data, a reply that does not fit) says "请求失败" and leaves the form open with its
+ * values.
  */
 export function AlipayBindScreen(): React.ReactElement {
   const bloc = useBloc(AlipayBloc);
@@ -57,7 +63,22 @@ export function AlipayBindScreen(): React.ReactElement {
   const [fullName] = useState(() => new TextController());
   const [carDID] = useState(() => new TextController());
   const [alipayAccount] = useState(() => new TextController());
+  // From the tap until a binding brought no outcome; for ever after one that did (the form is closing).
   const binding = useRef(false);
+  const [holding, setHolding] = useState(false);
+  const busy = useBusyDialog();
+  const close = usePageCloser();
+  const navigation = useContext(NavigationContext);
+
+  // No swipe away while a binding runs.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !holding });
+  }, [navigation, holding]);
+
+  useSystemBack(
+    useCallback(() => true, []),
+    holding,
+  );
 
   // The fields show the account of the latest state, now and whenever the bloc's state changes.
   useEffect(() => {
@@ -89,32 +110,42 @@ export function AlipayBindScreen(): React.ReactElement {
     }
     KeyboardUtil.hiddenKeyboard();
     binding.current = true;
+    setHolding(true);
     const event = new AlipayBindEvent(form.fullName, form.carDID, form.alipayAccount);
-    void statesDuring<AlipayState>(bloc, () => bloc.add(event)).then((states) => {
-      const outcome = states.find(
-        (state) =>
-          (state instanceof AlipayBindSuccessState || state instanceof AlipayBindFailedState) &&
-          state.request === event,
-      );
-      if (outcome === undefined) {
-        binding.current = false;
-        return;
-      }
-      // The promoter has left the form meanwhile: nothing of it is left to close.
-      if (!page || page.isRemoved) return;
-      if (outcome instanceof AlipayBindSuccessState) {
-        Navigator.closePages([{ page }, ...(opener ? [{ page: opener, result: true }] : [])]);
-        ToastUtil.show('绑定成功');
-      } else if (outcome instanceof AlipayBindFailedState) {
-        Navigator.closePages([{ page }]);
-        ToastUtil.show(`绑定失败：${outcome.message}`);
-      }
-    });
+    void busy
+      .run('提交中...', async () => {
+        const states = await statesDuring<AlipayState>(bloc, () => bloc.add(event));
+        const outcome = states.find(
+          (state) =>
+            (state instanceof AlipayBindSuccessState || state instanceof AlipayBindFailedState) &&
+            state.request === event,
+        );
+        // No outcome: the busy dialog's own end says "请求失败", and the promoter may send it again.
+        if (outcome === undefined) {
+          binding.current = false;
+          return;
+        }
+        busy.close();
+        // The page went some other way meanwhile (a change of session): nothing of it is left to close.
+        if (!page || page.isRemoved) return;
+        if (outcome instanceof AlipayBindSuccessState) {
+          Navigator.closePages([{ page }, ...(opener ? [{ page: opener, result: true }] : [])]);
+          ToastUtil.show('绑定成功');
+        } else if (outcome instanceof AlipayBindFailedState) {
+          Navigator.closePages([{ page }]);
+          ToastUtil.show(`绑定失败：${outcome.message}`);
+        }
+      })
+      .finally(() => setHolding(false));
+  };
+
+  const leave = () => {
+    if (!busy.running) close();
   };
 
   return (
     <View testID="alipay-bind" style={styles.page}>
-      <FormAppBar title="支付宝账号" />
+      <FormAppBar title="支付宝账号" onBack={leave} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <FieldRow label="姓名" testID="alipay-bind.name" controller={fullName} maxLength={11} />
         <FieldRow label="身份证" testID="alipay-bind.id-card" controller={carDID} maxLength={18} />

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -18,7 +18,7 @@ import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useCurrentPage, useRouteArg } from '../../../navigation/navigator';
+import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { useSystemBack } from '../../../navigation/use_system_back';
 import { type Num, numValue } from '../../../utils/json_number';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
@@ -45,6 +45,9 @@ const rules = [
   `5、${R.string_app_name}依法为您完税，请务必正确填写身份证。`,
 ].join('\n');
 
+/** What the screen says of a withdrawal whose outcome it cannot know. */
+export const unknownOutcomeMessage = '提现结果未知，请稍后在提现记录中查看';
+
 /** The balance as the screen writes it: a real's text (100 as 100.0), "0.00" when there is none. */
 export function balanceText(balance: Num | undefined): string {
   return balance === undefined ? '0.00' : realText(numValue(balance));
@@ -53,8 +56,13 @@ export function balanceText(balance: Num | undefined): string {
 /**
  * The Alipay withdrawal screen of "/alipayWithdraw"; its argument is the withdrawable balance (a real, or none).
  * It hands back on every way out (the arrow, the back key, the browser's Back, a swipe) whether the overview below
- * must load the balance again: `true` after a withdrawal that went through, and after one whose outcome is not
- * known (no answer, or an answer without the new balance), since the service may have taken it.
+ * must load the balance again: `true` after a withdrawal that went through.
+ *
+ * A withdrawal that got no answer of the service's (a time-out, a reset, an HTTP error status, no body) or an
+ * answer without the new balance (null data, one that does not fit) may have been taken all the same: the screen
+ * says that the outcome is not known and closes itself with `true`, so that nothing here offers to send it again
+ * before the overview has read the balance from the service. Only a refusal in the service's own reply (a code
+ * and its message) is a failure, "提现失败：" and the message, after which the promoter may try again.
  *
  * "立即提现" sends one withdrawal at a time: the busy dialog opens on the tap and the tap is ignored until that
  * withdrawal has ended, also while it waits behind the screen's own amount request. The dialog closes when the
@@ -72,7 +80,10 @@ export function AlipayWithdrawScreen(): React.ReactElement {
   const [amount] = useState(() => new TextController());
   const amountText = useControllerText(amount);
   const busy = useBusyDialog();
+  const close = usePageCloser();
   const [withdrawing, setWithdrawing] = useState(false);
+  // An outcome that is not known: the screen is closing, and sends nothing more.
+  const unknown = useRef(false);
 
   useEffect(() => {
     page?.setDefaultResult(false);
@@ -93,7 +104,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
   });
 
   const withdraw = () => {
-    if (busy.running) return;
+    if (busy.running || unknown.current) return;
     const parsed = parseWithdrawAmount(amount.text);
     if ('refusal' in parsed) {
       ToastUtil.show(parsed.refusal);
@@ -110,29 +121,27 @@ export function AlipayWithdrawScreen(): React.ReactElement {
             (state instanceof AlipayWithdrawSuccessState || state instanceof AlipayWithdrawFailedState) &&
             state.request === event,
         );
+        busy.close();
         if (outcome instanceof AlipayWithdrawSuccessState) {
-          busy.close();
           page?.setDefaultResult(true);
           ToastUtil.show('提现成功');
-        } else if (outcome instanceof AlipayWithdrawFailedState) {
-          busy.close();
-          // No answer came: the service may have taken it, and the overview asks it for the balance.
-          if (outcome.code === -1) page?.setDefaultResult(true);
+        } else if (outcome instanceof AlipayWithdrawFailedState && outcome.isRefusal) {
           ToastUtil.show(`提现失败：${outcome.message}`);
         } else {
-          // An answer without the new balance: the busy dialog's own end says "请求失败".
-          page?.setDefaultResult(true);
+          unknown.current = true;
+          if (page) Navigator.closePages([{ page, result: true }]);
+          ToastUtil.show(unknownOutcomeMessage);
         }
       })
       .finally(() => setWithdrawing(false));
   };
 
   const leave = () => {
-    if (!busy.running) Navigator.pop();
+    if (!busy.running) close();
   };
 
   const editAccount = () => {
-    if (busy.running) return;
+    if (busy.running || unknown.current) return;
     void Navigator.pushNamed('/bindAlipay', true);
   };
 

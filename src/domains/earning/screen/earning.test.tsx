@@ -11,7 +11,7 @@ import { EarningDetailSuccessState, type EarningPreSuccessState } from '../bloc/
 import { EarningScreen } from './earning';
 import { EarningDetailScreen } from './earning_detail';
 
-const { service } = screenTestSession();
+const { service, log } = screenTestSession();
 let observer: ErrorRecordingObserver;
 
 beforeEach(() => {
@@ -94,6 +94,25 @@ describe('EarningScreen', () => {
     expect(screen.queryByTestId('earning.content') !== null).toBe(shown);
     if (shown) expect(selected()).toEqual([0]);
     expect(observer.errors).toHaveLength(errors);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['without data', { data: 'null' }, 0],
+    ['without its total', { data: '{"List":[]}' }, 1],
+  ])(
+    'says 请求失败 after a first reply %s, and stays empty below the app bar',
+    async (_case, reply, errors) => {
+      await openEarning(reply);
+      expect(log).toEqual(['toast 请求失败']);
+      expect(screen.queryByTestId('earning.content')).toBeNull();
+      expect(observer.errors).toHaveLength(errors);
+    },
+  );
+
+  it('says nothing of a refused first reply, as of every refusal', async () => {
+    await openEarning(refused(500, '服务器繁忙'));
+    expect(log).toEqual([]);
+    expect(screen.queryByTestId('earning.content')).toBeNull();
   });
 
   it('shows a period without rows or count: "List" null, total 0 and no "TotalOrderCount"', async () => {

@@ -3,12 +3,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../bloc';
 import { AppColors, AppSpacing } from '../../../config/theme';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { numberText } from '../../../utils/number_text';
+import { ToastUtil } from '../../../utils/toast_util';
+import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
-import { type EarningState, EarningPreSuccessState } from '../bloc/earning_state';
+import { EarningInitial, type EarningState, EarningPreSuccessState } from '../bloc/earning_state';
 import { type Earning } from '../models/earning';
 
 /** The periods of the segments, in order; a segment's request asks for its index + 1 as `days`. */
@@ -33,11 +36,20 @@ function EarningRow({ earning, index }: { earning: Earning; index: number }): Re
 /**
  * "我的收益": the earnings of one of four periods, chosen on the segmented control, with one row per platform.
  * The route asks for today's. A tap on another segment asks for its period; the highlight and the figures move
- * when its reply comes. Until the first reply, and after a failed request, the page is empty below its app bar.
+ * when its reply comes. Until the first reply, and after a failed request, the page is empty below its app bar; a
+ * first reply that brought nothing (null data, one that does not fit) says "请求失败".
  */
 export function EarningScreen(): React.ReactElement {
   const bloc = useBloc(EarningBloc);
   const state = useBlocState<EarningState>(bloc);
+
+  // The route asked for today's earnings: a reply that left the page with nothing at all says so.
+  usePageFocus((change) => {
+    if (change !== 'open') return;
+    void bloc.idle().then(() => {
+      if (!bloc.isClosed && bloc.state instanceof EarningInitial) ToastUtil.show(noOutcomeMessage);
+    });
+  });
 
   return (
     <View testID="earning" style={styles.page}>

@@ -60,6 +60,26 @@ describe('WithdrawScreen', () => {
   );
 
   it.each([
+    ['null data', 'null'],
+    ['a balance that is a text', '{"balance":"12","currentMonth":0,"nextMonth":0}'],
+  ])('keeps the placeholders after %s, and says 请求失败', async (_case, reply) => {
+    await open(true, reply);
+    expect(log).toEqual(['toast 请求失败']);
+    expect(screen.getByTestId('withdraw.loading')).toBeTruthy();
+  });
+
+  it('says 请求失败 when the reload after a withdrawal brings nothing', async () => {
+    await open(true);
+    nextResult = true;
+    service.reply({ data: 'null' });
+    fireEvent.press(screen.getByTestId('withdraw.alipay'));
+    await settle();
+    expect(service.sent).toHaveLength(2);
+    expect(log).toEqual(['toast 请求失败']);
+    expect(screen.getByTestId('withdraw.loading')).toBeTruthy();
+  });
+
+  it.each([
     ['while the screen is up', false],
     ['before the screen could hear it', true],
   ])('keeps the placeholders after a failure %s, with one toast of the message', async (_case, early) => {

@@ -8,10 +8,12 @@ import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { type RouteName } from '../../../navigation/route_names';
 import { type Real } from '../../../utils/json_number';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
+import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
@@ -40,7 +42,8 @@ function amountText(amount: Real | undefined): string {
 /**
  * The withdrawal overview of "/withdraw"; its argument tells whether an Alipay account is bound (none: not bound).
  * Until the overview has loaded it shows placeholders, also after a failure (a toast of the message; the promoter
- * leaves and opens it again). Its doors open one page at a time; the withdrawal screen's `true` loads it again.
+ * leaves and opens it again) and after a request that brought nothing (null data, a reply that does not fit),
+ * which says "请求失败". Its doors open one page at a time; the withdrawal screen's `true` loads it again.
  */
 export function WithdrawScreen(): React.ReactElement {
   const bloc = useBloc(WithdrawBloc);
@@ -58,6 +61,17 @@ export function WithdrawScreen(): React.ReactElement {
     { withCurrent: true },
   );
 
+  // A request that brought neither the overview nor a failure says so, as a failure does.
+  const sayIfNothingCame = () => {
+    const now = bloc.state;
+    if (bloc.isClosed || now instanceof WithdrawSuccessState || now instanceof WithdrawFailedState) return;
+    ToastUtil.show(noOutcomeMessage);
+  };
+
+  usePageFocus((change) => {
+    if (change === 'open') void bloc.idle().then(sayIfNothingCame);
+  });
+
   const open = (name: RouteName, arg?: unknown, onResult?: (result: unknown) => void) => {
     if (doorOpen.current) return;
     doorOpen.current = true;
@@ -70,7 +84,7 @@ export function WithdrawScreen(): React.ReactElement {
   const openAlipay = (withdraw: Withdraw) => {
     if (isBound) {
       open('/alipayWithdraw', withdraw.balance, (result) => {
-        if (result === true) void bloc.add(new WithdrawRequestEvent());
+        if (result === true) void bloc.add(new WithdrawRequestEvent()).then(sayIfNothingCame);
       });
     } else {
       open('/bindAlipay', false);

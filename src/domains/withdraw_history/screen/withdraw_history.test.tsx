@@ -97,11 +97,16 @@ describe('WithdrawHistoryScreen', () => {
       ['toast 获取失败：Network Error'],
       0,
     ],
-    ['a reply without data keeps the placeholders', [{ data: 'null' }], [], 0],
     [
-      'a record without its amount is reported and keeps the placeholders',
+      'a first page without data says 请求失败 over the placeholders',
+      [{ data: 'null' }],
+      ['toast 请求失败'],
+      0,
+    ],
+    [
+      'a record without its amount is reported and says 请求失败 over the placeholders',
       [{ data: `[${record('null')}]` }],
-      [],
+      ['toast 请求失败'],
       1,
     ],
   ])('%s', async (_case, replies, toasts, errors) => {

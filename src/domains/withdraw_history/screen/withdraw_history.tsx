@@ -7,7 +7,9 @@ import { R } from '../../../config/r';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { numberText } from '../../../utils/number_text';
+import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ToastUtil } from '../../../utils/toast_util';
+import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
@@ -17,6 +19,7 @@ import { WithdrawHistoryBloc } from '../bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import {
   WithdrawHistoryFailedState,
+  WithdrawHistoryInitial,
   type WithdrawHistoryState,
   WithdrawHistorySuccessState,
 } from '../bloc/withdraw_history_state';
@@ -51,7 +54,8 @@ const keyOf = (_history: WithdrawHistory, index: number) => String(index);
 /**
  * "提现记录": the promoter's transfers to Alipay, ten a page as the service sends them. Pull down to load the first
  * page again, scroll to the end for the next. Until the first page is there, and after any request failed, eight
- * still placeholders stand in the list's place (with no pull and no retry) and a toast tells the failure.
+ * still placeholders stand in the list's place (with no pull and no retry) and a toast tells the failure; a first
+ * page that brought nothing (null data, a reply that does not fit) says "请求失败".
  */
 export function WithdrawHistoryScreen(): React.ReactElement {
   const bloc = useBloc(WithdrawHistoryBloc);
@@ -66,6 +70,14 @@ export function WithdrawHistoryScreen(): React.ReactElement {
     },
     { withCurrent: true },
   );
+
+  // The route asked for the first page: one that brought neither records nor a failure says so.
+  usePageFocus((change) => {
+    if (change !== 'open') return;
+    void bloc.idle().then(() => {
+      if (!bloc.isClosed && bloc.state instanceof WithdrawHistoryInitial) ToastUtil.show(noOutcomeMessage);
+    });
+  });
 
   let body: React.ReactElement;
   if (!(state instanceof WithdrawHistorySuccessState)) {
