@@ -156,16 +156,13 @@ describe('ClipBoardDialog', () => {
   });
 
   it('opens the goods item once for a double tap, also when the JD app answered at once, and again later', async () => {
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
     open('看看 http://item.jd.com/1.html');
     service.reply({ data: resultJson(`"links":["${link}"],"goods":${goodsJson},"msg":"","totalFee":2.5`) });
     await tap('right');
     await tap('left');
-    now += 150;
     await tap('left');
     expect(log).toEqual([`kepler ${link}`]);
-    now += 2000;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     await tap('left');
     expect(log).toEqual([`kepler ${link}`, `kepler ${link}`]);
   });

@@ -60,10 +60,9 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
   const state = useBlocState<TurnUrlState>(bloc);
   const close = usePageCloser();
   const turning = useRef(false);
-  // Set while the JD app is asked to open the goods, and when that ended: the second tap of a double tap opens
-  // nothing more, also when the SDK answered at once (the browser build opens a web page at once).
+  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
+  // opens nothing more, also when the SDK answered at once (the browser build opens a web page at once).
   const buying = useRef(false);
-  const boughtAt = useRef(-Infinity);
   const look = clipBoardDialogLook(text, state);
   const result = look.result;
   const turned = result?.conversionText;
@@ -106,13 +105,14 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
     }
     const link = result?.links[0];
     // No link to buy through: nothing to open. The SDK's answer is not read.
-    if (link === undefined || buying.current || Date.now() - boughtAt.current < buyTapGap) return;
+    if (link === undefined || buying.current) return;
     buying.current = true;
     FlutterKepler.keplerPageWithURL(link)
       .catch(() => undefined)
       .finally(() => {
-        buying.current = false;
-        boughtAt.current = Date.now();
+        setTimeout(() => {
+          buying.current = false;
+        }, buyTapGap);
       });
   };
 
