@@ -119,7 +119,31 @@ test('a failed turn leaves the dialog in its first look, and a refused clipboard
 
   await page.context().clearPermissions();
   await page.evaluate(() => navigator.clipboard.writeText('面膜').catch(() => undefined));
+  // How each of the app's clipboard reads ended, so that the look below comes after the refused read.
+  await page.evaluate(() => {
+    const clipboard = navigator.clipboard;
+    const readText = clipboard.readText.bind(clipboard);
+    const reads: string[] = [];
+    (window as unknown as { clipboardReads: string[] }).clipboardReads = reads;
+    clipboard.readText = () =>
+      readText().then(
+        (text) => (reads.push('read'), text),
+        (error: unknown) => {
+          reads.push('refused');
+          throw error;
+        },
+      );
+  });
   await leaveAndReturn(page);
+  // One read, refused, and none again: a refusal is not an empty clipboard.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { clipboardReads: string[] }).clipboardReads))
+    .toEqual(['refused']);
+  // A read that found a text would have its dialog up within a few frames.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
   await expect(page.getByTestId('home.tab.0')).toBeVisible();
   await expect(page.getByTestId('clipboard-dialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { clipboardReads: string[] }).clipboardReads),
+  ).toEqual(['refused']);
 });

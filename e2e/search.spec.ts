@@ -79,3 +79,40 @@ test('a keyword is searched, paged, filtered by each menu, and kept in the histo
   await chip.getByTestId('search.chip-delete').click();
   await expect(chip).toHaveCount(0);
 });
+
+test('a second keyboard submit while the results open leaves them showing their goods, and the history after', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.tab.0')).toBeVisible();
+  await openRoute(page, '/search');
+  await expect(page.getByText('历史记录')).toBeVisible();
+
+  await service.clearRequests();
+  const field = page.getByTestId('search.field');
+  await field.fill('坚果');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  // Once the results page has asked for its goods, while it still opens, the search key again. The browser takes
+  // the focus from the page beneath at once, where a phone's keyboard stays with the field while the page comes
+  // in: the key goes to the field itself.
+  await expect.poll(async () => (await searches(service)).length, { intervals: [20] }).toBe(1);
+  await field.dispatchEvent('keydown', {
+    key: 'Enter',
+    code: 'Enter',
+    keyCode: 13,
+    which: 13,
+    bubbles: true,
+  });
+  const list = page.getByTestId('search-result.list');
+  await expect(goodsCards(list).first()).toBeVisible();
+  // Long enough for a history read queued behind the search to have put the skeleton back.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('search-result.skeleton')).toHaveCount(0);
+  await expect(goodsCards(list).first()).toBeVisible();
+  expect(await searches(service)).toEqual([first]);
+
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('search.chip.坚果')).toBeVisible();
+});

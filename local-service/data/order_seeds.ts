@@ -22,6 +22,8 @@ import { SeededRandom } from './seeded_random';
 /** The order numbers above 2^53 (a JS number cannot hold them): one of today's own orders, and a reward order. */
 export const BIG_ORDER_ID = '9007199254740993';
 export const BIG_REWARD_ORDER_ID = '18014398509481987';
+/** The order that the first line of `BIG_ORDER_ID` was split from: a line's "parentId" above 2^53. */
+export const BIG_PARENT_ORDER_ID = '9007199254740995';
 
 interface Plan {
   seed: number;
@@ -43,6 +45,8 @@ interface LineOfOrder {
   count?: number;
   /** The line's own status, when it differs from the order's. */
   validCode?: number;
+  /** The order it was split from. */
+  parentId?: string;
 }
 
 interface OrderSpec {
@@ -82,6 +86,7 @@ function seedOf(spec: OrderSpec, orderId: string, self: Buyer): OrderSeed {
           validCode: line.validCode ?? spec.validCode,
           plus: spec.plus ?? 0,
           selfBought: spec.buyer?.ID === self.ID,
+          parentId: line.parentId,
         }),
       ) ?? null,
     buyer: spec.buyer,
@@ -173,7 +178,10 @@ export function demoPromoterOrders(self: Buyer, fans: readonly Fan[]): OrderSeed
         validCode: STATUS.paid,
         daysAgo: 0,
         secondOfDay: 80_000,
-        lines: [{ goods: goodsAt(NUTS) }, { goods: goodsAt(OIL), count: 2 }],
+        lines: [
+          { goods: goodsAt(NUTS), parentId: BIG_PARENT_ORDER_ID },
+          { goods: goodsAt(OIL), count: 2 },
+        ],
         buyer: self,
         plus: 1,
       },

@@ -16,7 +16,7 @@ import {
   type Period,
 } from './calendar';
 import { findGoods } from './goods_lookup';
-import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from './order_seeds';
+import { BIG_ORDER_ID, BIG_PARENT_ORDER_ID, BIG_REWARD_ORDER_ID } from './order_seeds';
 import {
   billJson,
   type Earnings,
@@ -125,6 +125,10 @@ describe('the order list', () => {
     const read = parse(text) as any;
     const ids = [read.List[0].orderId, ...read.List[0].orderLists.map((line: any) => line.orderId)];
     expect(ids.every((id: unknown) => isLosslessNumber(id) && id.value === BIG_ORDER_ID)).toBe(true);
+    // Its first line was split from an order whose number is above 2^53 too; every other line has "parentId" 0.
+    expect(text).toContain(`"parentId":${BIG_PARENT_ORDER_ID},`);
+    const parents = read.List[0].orderLists.map((line: any) => String(line.parentId));
+    expect(parents).toEqual([BIG_PARENT_ORDER_ID, '0']);
 
     const cases: [string | undefined, string | undefined][] = [
       [`{"orderId":${BIG_ORDER_ID}}`, BIG_ORDER_ID],

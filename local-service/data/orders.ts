@@ -86,6 +86,11 @@ export const buyerOfFan = (fan: Fan): Buyer => ({
 export interface OrderLine {
   readonly MId: string;
   readonly id: string;
+  /**
+   * The number of the order this line was split from, in decimal digits ("0" for none); like an order number it
+   * may be above 2^53.
+   */
+  readonly parentId: string;
   readonly goods: GoodsSeed;
   readonly skuNum: number;
   readonly skuReturnNum: number;
@@ -201,6 +206,8 @@ export interface LineSpec {
   plus: 0 | 1;
   /** Bought by the promoter himself. */
   selfBought: boolean;
+  /** The order it was split from, in decimal digits; none when left out. */
+  parentId?: string;
 }
 
 /** A goods line, its amounts worked out from the goods data as its status has them (an invalid line earns 0). */
@@ -212,6 +219,7 @@ export function orderLine({
   validCode,
   plus,
   selfBought,
+  parentId = '0',
 }: LineSpec): OrderLine {
   const price = fen(numberOf(goods.lowestCouponPrice)) * count;
   const commission = fen(numberOf(shareCommissionOf(goods))) * count;
@@ -223,6 +231,7 @@ export function orderLine({
   return {
     MId: objectId(`${key}:m`),
     id: objectId(key),
+    parentId,
     goods,
     skuNum: count,
     skuReturnNum: validCode === 4 ? count : 0,
@@ -486,7 +495,7 @@ function lineJson(order: Order, line: OrderLine, origin: string): Record<string,
     MId: line.MId,
     id: line.id,
     orderId: rawJson(order.orderId),
-    parentId: 0,
+    parentId: rawJson(line.parentId),
     orderTime: formatDateTime(order.orderTime),
     finishTime: completed ? formatDateTime(order.finishTime!) : '',
     modifyTime: formatDateTime(completed ? order.finishTime! : order.orderTime + 5 * 60 * 1000),

@@ -59,6 +59,26 @@ describe('DetectionUrlScreen', () => {
     expect(log).toEqual([]);
   });
 
+  it('looks up once for a double tap and a keyboard submit while the lookup runs, and again once it ended', async () => {
+    open();
+    service.reply({ data: '"该链接为京东链接"' }, { data: '"该链接为京东链接"' });
+    service.hold();
+    fireEvent.changeText(field(), 'https://item.jd.com/1.html');
+    fireEvent.press(screen.getByTestId('detection-url.search'));
+    fireEvent.press(screen.getByTestId('detection-url.search'));
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    service.release();
+    await settle();
+    expect(service.sent).toHaveLength(1);
+    expect(answer()?.props.children).toBe('该链接为京东链接');
+    await lookUp('https://item.jd.com/2.html');
+    expect(service.sent.map((r) => r.body)).toEqual([
+      '{"url":"https://item.jd.com/1.html"}',
+      '{"url":"https://item.jd.com/2.html"}',
+    ]);
+  });
+
   it.each<[string, Reply]>([
     ['code 200 without data', { data: 'null' }],
     ['a number in place of the text', { data: '123' }],

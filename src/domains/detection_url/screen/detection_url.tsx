@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../bloc';
@@ -31,14 +31,22 @@ export function DetectionUrlScreen(): React.ReactElement {
   const [field] = useState(() => new TextController());
   // The lookup whose reply brought no answer at all: the placeholder goes rather than shimmer for ever.
   const [unanswered, setUnanswered] = useState<object | null>(null);
+  // One lookup at a time: the second tap of a double tap, or the keyboard's search key meanwhile, asks nothing.
+  const looking = useRef(false);
 
   const lookUp = (text: string) => {
+    if (looking.current) return;
     if (!StringUtil.hasUrl(text)) {
       ToastUtil.show('未检测到链接');
       return;
     }
+    looking.current = true;
     void (async () => {
-      await bloc.add(new DetectionUrlRequestEvent(text));
+      try {
+        await bloc.add(new DetectionUrlRequestEvent(text));
+      } finally {
+        looking.current = false;
+      }
       const emission = bloc.emission;
       if (emission.state instanceof DetectionUrlInitial) setUnanswered(emission);
     })();

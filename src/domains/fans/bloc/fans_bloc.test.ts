@@ -71,6 +71,20 @@ describe('FansBloc', () => {
     ]);
   });
 
+  it('asks one first page, of the grade chosen last, for taps queued while a page loads', async () => {
+    await run(['open', stat(), page('a')]);
+    service.reply(page('b'), page('a2'));
+    service.hold();
+    const loading = bloc.add(new FansRequestEvent(true));
+    const taps = [bloc.add(new FansTapEvent('2')), bloc.add(new FansTapEvent('1'))];
+    await settle();
+    service.release();
+    await Promise.all([loading, ...taps]);
+    await settle();
+    expect(paths().slice(2)).toEqual(['/api/user/fans/list/1/2', '/api/user/fans/list/1/1']);
+    expect(states.at(-1)).toBe('list 1 [a2]');
+  });
+
   it('asks the next page on each load-more, also after an empty page, and starts again on a pull-down', async () => {
     await run(['open', stat(), page('a')], ['more', page()], ['more', page('c')], ['pull', page('a')]);
     expect(paths().slice(1)).toEqual([

@@ -24,6 +24,8 @@ import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState
  * - A failure yields `FansErrorState`. That of a load-more keeps the list on screen (none, when a grade switch
  *   queued before its error has blanked it); any other failure keeps nothing.
  * - A reply without data, or one that does not fit, yields nothing further.
+ * - A tap on the grade already selected does nothing, also one queued while a page loaded (the second tap of a
+ *   double tap); taps queued meanwhile on other grades ask for one first page, that of the last grade chosen.
  */
 export class FansBloc extends Bloc<FansEvent, FansState> {
   readonly typeName = 'FansBloc';
@@ -32,6 +34,8 @@ export class FansBloc extends Bloc<FansEvent, FansState> {
   private readonly fans = new PagedList<Fans>();
   private fansCount: FansCount | undefined;
   private selectedId: string | undefined;
+  /** The first page that a grade switch asked for and that has not started yet. */
+  private queuedFirstPage: FansRequestEvent | undefined;
 
   constructor() {
     super();
@@ -51,6 +55,7 @@ export class FansBloc extends Bloc<FansEvent, FansState> {
       const fansCount = this.fansCount;
       const gradeId = this.selectedId;
       // Nothing to list before the totals came.
+      if (event === this.queuedFirstPage) this.queuedFirstPage = undefined;
       if (fansCount === undefined || gradeId === undefined) return;
       const { page } = this.fans.next(event.isLoadMore);
       if (!event.isLoadMore) emit(new FansCountSuccessState(fansCount, gradeId));
@@ -60,9 +65,13 @@ export class FansBloc extends Bloc<FansEvent, FansState> {
     });
 
     this.on(FansTapEvent, (event, emit) => {
-      if (this.fansCount === undefined) return;
+      if (this.fansCount === undefined || event.id === this.selectedId) return;
       this.selectedId = event.id;
-      void this.add(new FansRequestEvent(false));
+      // A first page queued for an earlier tap has not started: it asks for the grade selected when it does.
+      if (this.queuedFirstPage === undefined) {
+        this.queuedFirstPage = new FansRequestEvent(false);
+        void this.add(this.queuedFirstPage);
+      }
       emit(new FansCountSuccessState(this.fansCount, event.id));
     });
 

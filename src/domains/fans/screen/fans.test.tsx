@@ -80,6 +80,27 @@ describe('FansScreen', () => {
     expect(service.sent).toHaveLength(3);
   });
 
+  it('asks once for the other grade tapped twice while a page loads, and says nothing meanwhile', async () => {
+    await open(stat(), page('a'));
+    service.reply(page('b'), page('x'));
+    service.hold();
+    const loadingMore = act(() => bloc.add(new FansRequestEvent(true)));
+    fireEvent.press(screen.getByTestId('fans.grades.1'));
+    fireEvent.press(screen.getByTestId('fans.grades.1'));
+    await settle();
+    service.release();
+    await loadingMore;
+    await settle();
+    expect(service.sent.map((r) => r.url).slice(1)).toEqual([
+      '/api/user/fans/list/1/1',
+      '/api/user/fans/list/1/2',
+      '/api/user/fans/list/2/1',
+    ]);
+    expectSelected(1);
+    expect(texts('fans.row.name')).toEqual(['粉丝x']);
+    expect(log).toEqual([]);
+  });
+
   it('keeps the totals and the fans when a load-more fails, with a toast', async () => {
     await open(stat(), page('a', 'b'));
     service.reply(refused(500, '服务器繁忙'));

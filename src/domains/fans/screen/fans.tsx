@@ -74,8 +74,10 @@ export function FansScreen(): React.ReactElement {
   const choose = async (index: number) => {
     const id = grades[index]?.id;
     if (id === undefined) return;
-    // Settles once the grade's first page has been handled too.
     await bloc.add(new FansTapEvent(id));
+    // A tap queued behind a page that loads (a double tap's second, another grade meanwhile) may ask nothing of
+    // its own: what it shows is known once every request queued meanwhile has ended.
+    await bloc.idle();
     sayIfNothingCame();
   };
   const fans = shown instanceof FansSuccessState ? shown.fans : undefined;

@@ -32,6 +32,16 @@ describe('JDOrder', () => {
     expect(stringifyJson(order.toJson())).toContain('"orderId":18014398509481987,');
   });
 
+  it("reads a line's parent order number as it reads the order number: every digit, a small one too", () => {
+    const lines = [lineJson('7', { parentId: '18014398509481989' }), lineJson('8', { parentId: '5' })];
+    const order = read(orderJson('7', { orderLists: `[${lines.join(',')}]` }));
+    expect(order.orderLists?.map((line) => line.parentId)).toEqual([18014398509481989n, 5n]);
+    expect(stringifyJson(order.toJson())).toContain('"parentId":18014398509481989,');
+    expect(() => read(orderJson('7', { orderLists: `[${lineJson('7', { parentId: '5.0' })}]` }))).toThrow(
+      new TypeError('"parentId" is not an integer'),
+    );
+  });
+
   it.each<[string, string, (order: JDOrder) => unknown, unknown]>([
     // case, the order's JSON, what is read, the value
     ['"orderLists" null: no lines', orderJson('1', { orderLists: 'null' }), (o) => o.orderLists, undefined],

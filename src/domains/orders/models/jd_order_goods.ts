@@ -3,13 +3,14 @@ import { GoodsInfo } from './goods_info';
 
 /**
  * One goods line of an order. Its seven amounts are required: a line without one of them makes the whole reply
- * unreadable. The order number keeps every digit (it may lie beyond 2^53).
+ * unreadable. The order number and the number of the order it was split from keep every digit (either may lie
+ * beyond 2^53).
  */
 export class JDOrderGoods extends jsonModel({
   MId: field.text(),
   id: field.text(),
   orderId: field.bigInt(),
-  parentId: field.int(),
+  parentId: field.bigInt(),
   orderTime: field.text(),
   finishTime: field.text(),
   modifyTime: field.text(),

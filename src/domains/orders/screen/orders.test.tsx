@@ -10,7 +10,7 @@ import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
 import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
 import { type Answer } from '../../../testing/scripted_posts';
 import { OrderBloc } from '../bloc/order_bloc';
-import { numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
+import { lineJson, numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrdersScreen } from './orders';
 
 let pending: HeldRequest[];
@@ -85,6 +85,14 @@ describe('OrdersScreen', () => {
     expect(screen.getByTestId('orders.skeleton')).toBeTruthy();
     await answer(ordersPage(orderJson('11'), orderJson('18014398509481987')));
     expect(cards()).toEqual(['11', '18014398509481987']);
+  });
+
+  it('shows the page of a line whose parent order number lies beyond 2^53', async () => {
+    await open();
+    const split = lineJson('12', { parentId: '18014398509481989' });
+    await answer(ordersPage(orderJson('11'), orderJson('12', { orderLists: `[${split}]` })));
+    expect(cards()).toEqual(['11', '12']);
+    expect(toasts).toEqual([]);
   });
 
   it.each<[unknown, string[]]>([

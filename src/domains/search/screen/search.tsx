@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ import { IconButton } from '../../../widget/icon_button';
 
 /**
  * The search box and the search history. A search opens the results for the text as typed (the empty text too);
- * when the results close, the history is read again, so the keyword just searched shows at its end. The field
+ * when the results close, the history is read again, so the keyword just searched shows at its end. While the
+ * results of one search are open (or opening), a further submit or tap searches nothing. The field
  * keeps its text for as long as the screen is open. The history shows only while the bloc's state is the
  * history's: while a search state is the last one, the area is empty.
  */
@@ -27,8 +28,20 @@ export function SearchScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
 
+  // The results page that this screen opened and that has not closed yet. The navigator drops a second push of
+  // it while it opens and resolves that push at once: a history read then would queue behind the search and put
+  // the results page back on its skeleton. So only the push that opened the page reads the history, once that
+  // page has gone.
+  const resultsOpen = useRef(false);
+
   const search = async (text: string) => {
-    await Navigator.pushNamed('/searchResult', text);
+    if (resultsOpen.current) return;
+    resultsOpen.current = true;
+    try {
+      await Navigator.pushNamed('/searchResult', text);
+    } finally {
+      resultsOpen.current = false;
+    }
     void bloc.add(new SearchHistoryFindEvent());
   };
   const remove = (text: string) => {

@@ -7,10 +7,12 @@ import { pageUnderTest, screenTestSession, settle } from '../../../testing/scree
 import { DbHelper } from '../../../utils/db_util';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent, SearchRequestEvent } from '../bloc/search_event';
+import { SearchSuccessState } from '../bloc/search_state';
 import { History } from '../models/history';
 import { SearchScreen } from './search';
 import { SearchResultScreen } from './search_result';
 import { goodsJson } from '../../../testing/goods_json';
+import { scrollListToEnd } from '../../../testing/list_gestures';
 
 const page = (...ids: number[]) => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 
@@ -74,11 +76,43 @@ describe('SearchScreen', () => {
     stored = ['纸巾', '坚果'];
     await open();
     fireEvent.press(screen.getAllByTestId('search.chip-text')[1]);
+    await settle(); // its results page closed again
     fireEvent(screen.getByTestId('search.field'), 'submitEditing');
     fireEvent.press(screen.getAllByTestId('search.chip-delete')[0]);
     await settle();
     expect(log).toEqual(['push /searchResult "坚果"', 'push /searchResult ""']);
     expect(chips()).toEqual(['坚果']);
+  });
+
+  it('reads no history over the search of a results page still open, for a second submit or tap', async () => {
+    stored = ['纸巾'];
+    let close!: () => void;
+    let resultsOpen = false;
+    jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
+      // As the navigator does: a push of the route whose page is on top and still opening is dropped at once.
+      if (resultsOpen) return undefined;
+      resultsOpen = true;
+      log.push(`push ${name} ${JSON.stringify(arg)}`);
+      void bloc.add(new SearchRequestEvent(false, { keyWord: String(arg) })); // as the results page does
+      await new Promise<void>((resolve) => (close = resolve));
+      resultsOpen = false;
+      return undefined;
+    });
+    await open();
+    service.reply(page(1, 2));
+    fireEvent.changeText(screen.getByTestId('search.field'), '坚果');
+    fireEvent(screen.getByTestId('search.field'), 'submitEditing');
+    fireEvent(screen.getByTestId('search.field'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('search.submit'));
+    fireEvent.press(screen.getAllByTestId('search.chip-text')[0]);
+    await settle();
+    expect(log).toEqual(['push /searchResult "坚果"']);
+    // The results page still shows its goods: no history read replaced them.
+    expect(bloc.state).toBeInstanceOf(SearchSuccessState);
+    stored.push('坚果');
+    await act(async () => close());
+    await settle();
+    expect(chips()).toEqual(['纸巾', '坚果']);
   });
 
   it('shows no history while the last state is a search', async () => {
@@ -175,6 +209,18 @@ describe('SearchResultScreen', () => {
     fireEvent.press(screen.getByTestId('search-result.row.sortName.0'));
     await settle();
     expect(shownIds()).toEqual([9]);
+  });
+
+  it('says "没有更多数据了" when the list scrolled to its end brings no more, keeping the goods', async () => {
+    service.reply(page(...Array.from({ length: 20 }, (_, i) => i + 1)));
+    await open();
+    service.reply({ data: '[]' });
+    scrollListToEnd('search-result.list');
+    await settle();
+    expect(bodies().map((body) => body.pageIndex)).toEqual([1, 2]);
+    expect(log).toEqual(['toast 没有更多数据了']);
+    expect(shownIds().slice(0, 2)).toEqual([1, 2]);
+    expect(skeleton()).toBeNull();
   });
 
   it('does not store an empty keyword, and opens each time with the first rows', async () => {

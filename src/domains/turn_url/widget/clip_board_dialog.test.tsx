@@ -154,4 +154,16 @@ describe('ClipBoardDialog', () => {
     await tap('left');
     expect(log).toEqual(after);
   });
+
+  it('opens the goods item once for a double tap, also when the JD app answered at once, and again later', async () => {
+    open('看看 http://item.jd.com/1.html');
+    service.reply({ data: resultJson(`"links":["${link}"],"goods":${goodsJson},"msg":"","totalFee":2.5`) });
+    await tap('right');
+    await tap('left');
+    await tap('left');
+    expect(log).toEqual([`kepler ${link}`]);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await tap('left');
+    expect(log).toEqual([`kepler ${link}`, `kepler ${link}`]);
+  });
 });

@@ -21,6 +21,8 @@ import { type TurnUrlState, TurnUrlSuccessState } from '../bloc/turn_url_state';
 import { type TurnUrlResult } from '../models/turn_url_result';
 
 const sideInset = 40;
+/** How long after the JD app was asked to open the goods a further "立即购买" tap is taken as the same tap. */
+const buyTapGap = 800;
 
 type LeftAction = '取消' | '立即购买';
 type RightAction = '立即转链' | '搜索商品' | '复制分享' | '复制链接';
@@ -58,6 +60,9 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
   const state = useBlocState<TurnUrlState>(bloc);
   const close = usePageCloser();
   const turning = useRef(false);
+  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
+  // opens nothing more, also when the SDK answered at once (the browser build opens a web page at once).
+  const buying = useRef(false);
   const look = clipBoardDialogLook(text, state);
   const result = look.result;
   const turned = result?.conversionText;
@@ -100,7 +105,15 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
     }
     const link = result?.links[0];
     // No link to buy through: nothing to open. The SDK's answer is not read.
-    if (link !== undefined) FlutterKepler.keplerPageWithURL(link).catch(() => undefined);
+    if (link === undefined || buying.current) return;
+    buying.current = true;
+    FlutterKepler.keplerPageWithURL(link)
+      .catch(() => undefined)
+      .finally(() => {
+        setTimeout(() => {
+          buying.current = false;
+        }, buyTapGap);
+      });
   };
 
   return (

@@ -1,6 +1,8 @@
 /** JSON text of orders as the service sends them, for the tests of the order model, list and card. */
 
 export interface LineFixture {
+  /** JSON text of "parentId" ("0" when left out). */
+  parentId?: string;
   skuId?: number;
   validCode?: number;
   orderType?: number;
@@ -21,7 +23,7 @@ export const goodsInfoJson =
 
 export function lineJson(orderId: string, line: LineFixture = {}): string {
   return (
-    `{"MId":"m1","id":"l1","orderId":${orderId},"parentId":0,"orderTime":"2021-03-14 20:11:05",` +
+    `{"MId":"m1","id":"l1","orderId":${orderId},"parentId":${line.parentId ?? '0'},"orderTime":"2021-03-14 20:11:05",` +
     `"finishTime":"","modifyTime":"2021-03-14 20:15:00","plus":${line.plus ?? 1},` +
     `"skuId":${line.skuId ?? 100012043978},"skuName":"示例商品","skuNum":2,"skuReturnNum":0,"skuFrozenNum":0,` +
     `"estimateCosPrice":${line.estimateCosPrice ?? '69.9'},"actualCosPrice":${line.actualCosPrice ?? '59.9'},` +
