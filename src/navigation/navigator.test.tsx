@@ -238,8 +238,8 @@ describe('Navigator', () => {
 
     // The new page is the pusher's to hear from; on top, it takes the top page's place.
     const replaced = entryOf(1);
-    await run(() => Navigator.close(entryOf(2)));
-    await run(() => Navigator.close(replaced, true));
+    await run(() => Navigator.remove(entryOf(2)));
+    await run(() => Navigator.remove(replaced, true));
     await expect(login).resolves.toBe(true);
     await run(() => Navigator.pushNamed('/settings'));
     const { result: top } = await run(() => Navigator.replace(entryOf(1), '/contact'));
@@ -249,7 +249,7 @@ describe('Navigator', () => {
     const { result: late } = await run(() => Navigator.replace(replaced, '/login'));
     expect(stack()).toEqual(['/', '/contact']);
     await expect(late).resolves.toBeUndefined();
-    await run(() => Navigator.close(entryOf(1), 'x'));
+    await run(() => Navigator.remove(entryOf(1), 'x'));
     await expect(top).resolves.toBe('x');
   });
 

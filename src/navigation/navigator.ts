@@ -135,13 +135,8 @@ export const Navigator = {
    * it (a dialog that came up meanwhile, say) stay. Nothing happens once it has gone. A screen closes itself this
    * way (see `usePageCloser`), never with `pop`.
    */
-  close(page: PageEntry, result?: unknown): void {
+  remove(page: PageEntry, result?: unknown): void {
     Navigator.closePages([{ page, result }]);
-  },
-
-  /** Closes exactly this page without a result of its own (see `close`). */
-  remove(entry: PageEntry): void {
-    Navigator.close(entry);
   },
 
   /**
@@ -173,7 +168,7 @@ export const Navigator = {
 
   /**
    * Closes the top page, whichever it is, and hands the value to whoever pushed it. Nothing happens on the first
-   * page. For the navigation's own use (the system back): a screen closes its own page with `close`, as the page
+   * page. For the navigation's own use (the system back): a screen closes its own page with `remove`, as the page
    * on top may be another one by the time its request ends.
    */
   pop(value?: unknown): void {
@@ -265,7 +260,7 @@ export function usePageCloser(): (result?: unknown) => void {
   const entry = useContext(PageContext);
   return useCallback(
     (result?: unknown) => {
-      if (entry) Navigator.close(entry, result);
+      if (entry) Navigator.remove(entry, result);
     },
     [entry],
   );

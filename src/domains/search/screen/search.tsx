@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../bloc';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
+import { Navigator, usePageCloser } from '../../../navigation/navigator';
 import { DbHelper } from '../../../utils/db_util';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -26,6 +26,7 @@ export function SearchScreen(): React.ReactElement {
   const [controller] = useState(() => new TextController());
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
+  const close = usePageCloser();
 
   const search = async (text: string) => {
     await Navigator.pushNamed('/searchResult', text);
@@ -49,7 +50,7 @@ export function SearchScreen(): React.ReactElement {
           color={AppColors.white}
           hitSlop={8}
           style={styles.back}
-          onPress={() => Navigator.pop()}
+          onPress={() => close()}
         />
         <View style={styles.field}>
           <RoundConnerTextField
