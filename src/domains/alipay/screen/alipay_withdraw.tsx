@@ -128,7 +128,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
   };
 
   const leave = () => {
-    if (!busy.running) Navigator.pop();
+    if (!busy.running && page) Navigator.remove(page);
   };
 
   const editAccount = () => {
