@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type RouteTable } from '../navigation/app_navigator';
 import { Navigator, type PageHandle, navigationRef, useRouteArg } from '../navigation/navigator';
-import { longestOpening } from '../navigation/page_opening';
 import { type BlocEntry, type PageFactory, pageRegistry } from '../navigation/page_registry';
 import { type RouteName, routeNames } from '../navigation/route_names';
 
@@ -63,7 +62,10 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()!.routes.map((route) => route.name);
 }
 
-/** Pushes a page as a tap would and lets it open; gives what its push resolves with, in a box (not awaited). */
+/**
+ * Pushes a page as a tap would; gives what its push resolves with, in a box (not awaited). Its opening is not
+ * waited for: a test's presses reach the page all the same, and only a second push of the same route is dropped.
+ */
 export async function pushPage<T = unknown>(
   name: RouteName,
   arg?: unknown,
@@ -72,7 +74,6 @@ export async function pushPage<T = unknown>(
   await act(async () => {
     result = Navigator.pushNamed<T>(name, arg);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, longestOpening)));
   return { result };
 }
 
