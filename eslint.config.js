@@ -161,6 +161,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen closes or replaces its own page by its identity: when its request ends another page may be on top
+    // (the clipboard-link dialog comes up whenever the app returns to the foreground). Only the navigation works on
+    // the top page blindly (the system back); a test may too, playing the back key.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/navigation/**', ...testFiles],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Navigator', 'pop'],
+          ['Navigator', 'pushReplacementNamed'],
+          ['navigationRef', 'goBack'],
+          ['navigationRef', 'dispatch'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message:
+            'This works on whatever page is on top. Close or replace the own page by its identity: ' +
+            'usePageCloser() (close(result)) or usePageReplacer() of src/navigation/navigator.ts.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['local-service/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest/**'],
     rules: { 'no-console': 'off' },
   },

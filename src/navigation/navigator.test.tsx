@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator, type RouteTable } from './app_navigator';
-import { Navigator, navigationRef, useRouteArg } from './navigator';
+import { Navigator, navigationRef, usePageCloser, useRouteArg } from './navigator';
 import { PageOpening, doubleTapTimeout, longestOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteName, routeNames } from './route_names';
@@ -204,6 +204,53 @@ describe('Navigator', () => {
     await run(() => navigationRef.goBack());
     await expect(second.removed).resolves.toBeUndefined();
     expect(stack()).toEqual(['/', '/detail']);
+  });
+
+  it('closes a page by its identity with its result, also while another page is on top of it', async () => {
+    function Closer(): React.ReactElement {
+      const close = usePageCloser();
+      return <Pressable testID="close-own" onPress={() => close(true)} />;
+    }
+    const own = { ...routes, '/postWX': () => ({ screen: <Closer />, blocs: [], owned: [] }) } as RouteTable;
+    render(<AppNavigator routes={own} home={page('home')} theme={DefaultTheme} title="t" />);
+    const { result: closed } = await run(() => Navigator.pushNamed<boolean>('/postWX'));
+    await opened();
+    const { result: dialog } = await run(() => Navigator.pushDialog(page('dialog')));
+    expect(stack()).toEqual(['/', '/postWX', 'dialog']);
+
+    // Its request ended under the dialog: the page goes, the dialog stays, and the opener hears the result.
+    await run(() => fireEvent.press(screen.getByTestId('close-own', { includeHiddenElements: true })));
+    expect(stack()).toEqual(['/', 'dialog']);
+    expect(dialog.isOpen).toBe(true);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('replaces a page by its identity, in its own place under the pages above it', async () => {
+    mount();
+    const entryOf = (index: number) => pageRegistry.find(navigationRef.getRootState()!.routes[index])!;
+    const { result: detail } = await run(() => Navigator.pushNamed('/detail', 1));
+    await opened();
+    await run(() => Navigator.pushNamed('/photo', 'pictures'));
+    const { result: login } = await run(() => Navigator.replace<boolean>(entryOf(1), '/login', 'why'));
+    expect(stack()).toEqual(['/', '/login', '/photo']);
+    expect(shown()).toEqual(['home -', '/login "why"', '/photo "pictures"']);
+    await expect(detail).resolves.toBeUndefined();
+
+    // The new page is the pusher's to hear from; on top, it takes the top page's place.
+    const replaced = entryOf(1);
+    await run(() => Navigator.remove(entryOf(2)));
+    await run(() => Navigator.remove(replaced, true));
+    await expect(login).resolves.toBe(true);
+    await run(() => Navigator.pushNamed('/settings'));
+    const { result: top } = await run(() => Navigator.replace(entryOf(1), '/contact'));
+    expect(stack()).toEqual(['/', '/contact']);
+
+    // A page that has gone already is replaced by nothing.
+    const { result: late } = await run(() => Navigator.replace(replaced, '/login'));
+    expect(stack()).toEqual(['/', '/contact']);
+    await expect(late).resolves.toBeUndefined();
+    await run(() => Navigator.remove(entryOf(1), 'x'));
+    await expect(top).resolves.toBe('x');
   });
 
   it('builds a page once, however often it renders', async () => {

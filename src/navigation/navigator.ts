@@ -69,10 +69,6 @@ function placeEntry(
   return entry;
 }
 
-/**
- * Takes exactly this page out of the stack, wherever it is: the pages above it stay. Nothing happens when it has
- * gone already. A page not yet in the stack (the container not ready) goes as soon as it has been placed.
- */
 /** A page pushed as a dialog, closed by its own identity. */
 export interface PageHandle {
   /** Settles when the page has left the stack, whichever way it went (its handle, the back key, Back). */
@@ -134,12 +130,47 @@ export const Navigator = {
     };
   },
 
-  /** Closes the page that the calling view belongs to (see `usePageCloser`), wherever it is in the stack. */
-  remove(entry: PageEntry): void {
-    Navigator.closePages([{ page: entry }]);
+  /**
+   * Closes exactly this page, wherever it is in the stack, and hands `result` to whoever pushed it: the pages above
+   * it (a dialog that came up meanwhile, say) stay. Nothing happens once it has gone. A screen closes itself this
+   * way (see `usePageCloser`), never with `pop`.
+   */
+  remove(page: PageEntry, result?: unknown): void {
+    Navigator.closePages([{ page, result }]);
   },
 
-  /** Closes the top page and hands the value to whoever pushed it. Nothing happens on the first page. */
+  /**
+   * Puts a new page of the route in exactly this page's place, wherever it is in the stack: the pages above it stay
+   * above the new one, and this page's push resolves as when it goes without a value. Resolves as `pushNamed` does;
+   * when this page has gone already nothing is opened and it resolves with undefined. A screen replaces itself this
+   * way (see `usePageReplacer`), never with `pushReplacementNamed`.
+   */
+  replace<T = unknown>(page: PageEntry, name: RouteName, arg?: unknown): Promise<T | undefined> {
+    return place(
+      (pageId) => {
+        const state = navigationRef.getRootState();
+        const index = state?.routes.findIndex((route) => pageRegistry.find(route) === page) ?? -1;
+        // Gone already: the new page is never put in, and the registry lets it go with the next sync.
+        if (!state || index < 0 || page.isRemoved) return;
+        if (index === state.routes.length - 1) {
+          navigationRef.dispatch(StackActions.replace(name, { pageId }));
+          return;
+        }
+        const routes = state.routes.map((route, at) =>
+          at === index ? { key: `${name}-${pageId}`, name, params: { pageId } } : route,
+        );
+        navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+      },
+      name,
+      arg,
+    ) as Promise<T | undefined>;
+  },
+
+  /**
+   * Closes the top page, whichever it is, and hands the value to whoever pushed it. Nothing happens on the first
+   * page. For the navigation's own use (the system back): a screen closes its own page with `remove`, as the page
+   * on top may be another one by the time its request ends.
+   */
   pop(value?: unknown): void {
     whenReady(() => {
       if (!navigationRef.canGoBack()) return;
@@ -149,7 +180,10 @@ export const Navigator = {
     });
   },
 
-  /** Puts a new page of the route in place of the top page, whose push then resolves with undefined. */
+  /**
+   * Puts a new page of the route in place of the top page, whichever it is, whose push then resolves with undefined.
+   * For the navigation's own use: a screen replaces its own page with `replace`.
+   */
   pushReplacementNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
     return place(
       (pageId) => navigationRef.dispatch(StackActions.replace(name, { pageId })),
@@ -217,12 +251,32 @@ export function useCurrentPage(): PageEntry | null {
   return useContext(PageContext);
 }
 
-/** What closes the page that the view belongs to, by its identity (it does nothing outside a page). */
-export function usePageCloser(): () => void {
+/**
+ * What closes the page that the view belongs to, by its identity, handing its argument to whoever pushed the page
+ * (`close(true)`); the pages above it stay. It does nothing outside a page. Call it with the result meant, never
+ * hand it to `onPress` as it is: the press event would become the result.
+ */
+export function usePageCloser(): (result?: unknown) => void {
   const entry = useContext(PageContext);
-  return useCallback(() => {
-    if (entry) Navigator.remove(entry);
-  }, [entry]);
+  return useCallback(
+    (result?: unknown) => {
+      if (entry) Navigator.remove(entry, result);
+    },
+    [entry],
+  );
+}
+
+/**
+ * What puts a page of another route in place of the page that the view belongs to, by its identity (see
+ * `Navigator.replace`); outside a page it opens nothing and resolves with undefined.
+ */
+export function usePageReplacer(): <T = unknown>(name: RouteName, arg?: unknown) => Promise<T | undefined> {
+  const entry = useContext(PageContext);
+  return useCallback(
+    <T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> =>
+      entry ? Navigator.replace<T>(entry, name, arg) : Promise.resolve(undefined),
+    [entry],
+  );
 }
 
 /** The argument the page was opened with; undefined when it was opened without one. */

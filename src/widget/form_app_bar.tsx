@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { R } from '../config/r';
 import { useAppTheme } from '../config/theme';
-import { Navigator } from '../navigation/navigator';
+import { usePageCloser } from '../navigation/navigator';
 import { IconButton } from './icon_button';
 
 /**
  * The app bar of the forms and of the pages opened over the home screen: the theme's bar colour below the status bar, the title
- * centred, a back arrow that closes the page and, when given, an action at the right end (an icon button, 48 wide).
+ * centred, a back arrow that closes its own page and, when given, an action at the right end (an icon button, 48 wide).
  */
 export function FormAppBar({
   title,
@@ -25,6 +25,7 @@ export function FormAppBar({
 }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
+  const close = usePageCloser();
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
       <View style={styles.bar}>
@@ -39,7 +40,7 @@ export function FormAppBar({
           color={appBar.foregroundColor}
           hitSlop={8}
           style={styles.back}
-          onPress={onBack ?? (() => Navigator.pop())}
+          onPress={onBack ?? (() => close())}
         />
         {action === undefined ? null : <View style={styles.action}>{action}</View>}
       </View>

@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Navigator } from '../navigation/navigator';
 import { CrashReport } from '../utils/crash_report';
 import { lazyView, loadFailedText } from './lazy_view';
 
@@ -51,10 +50,8 @@ describe('a lazy view', () => {
         .slice(reports)
         .map((r) => r.message),
     ).toEqual(['Error: Loading chunk 7 failed']);
-    // The page can be left as well.
-    const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('lazy-view.back'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    // The page can be left as well (back_arrow.test.tsx).
+    expect(screen.getByTestId('lazy-view.back')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('lazy-view.failed'));
     expect(loads).toHaveLength(2);

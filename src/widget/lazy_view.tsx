@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../config/theme';
-import { Navigator } from '../navigation/navigator';
+import { usePageCloser } from '../navigation/navigator';
 import { reportError } from '../utils/crash_report';
 
 /** What a lazy view shows when its code could not be loaded; a tap loads it again. */
@@ -132,6 +132,7 @@ export function LoadFailedView(props: { canLeave: boolean; onRetry: () => void }
 
 function BackBar(): React.ReactElement {
   const insets = useSafeAreaInsets();
+  const close = usePageCloser();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
@@ -140,7 +141,7 @@ function BackBar(): React.ReactElement {
         aria-label="返回"
         hitSlop={8}
         style={styles.back}
-        onPress={() => Navigator.pop()}
+        onPress={() => close()}
       >
         <Text style={styles.backText}>‹</Text>
       </Pressable>

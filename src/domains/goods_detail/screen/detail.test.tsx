@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { FlutterKepler } from '../../../../flutter_kepler';
 import { LazyBloc } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
+import { pageStackSession, pushPage, renderStack, stackNames } from '../../../testing/page_stack';
 import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { type JsonValue, parseJson, stringifyJson } from '../../../utils/json_number';
 import { Log } from '../../../utils/log_util';
@@ -42,21 +43,27 @@ beforeEach(() => {
     kepler.push({ method, args });
     return keplerReply;
   });
-  for (const verb of ['pushNamed', 'pushReplacementNamed'] as const) {
-    jest.spyOn(Navigator, verb).mockImplementation(async (name: string, arg?: unknown) => {
-      log.push(`${verb} ${name}${arg === undefined ? '' : ` ${JSON.stringify(arg)}`}`);
-      return undefined;
-    });
-  }
+  jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
+    log.push(`pushNamed ${name}${arg === undefined ? '' : ` ${JSON.stringify(arg)}`}`);
+    return undefined;
+  });
+  jest.spyOn(Navigator, 'replace').mockImplementation(async (page, name) => {
+    log.push(`replace ${page.name} with ${name}`);
+    return undefined;
+  });
 });
 
 afterEach(() => {
   FlutterKepler.setMethodCallHandler(null);
 });
 
-async function open(arg: unknown) {
+function detailBlocs() {
   const shortUrlBloc = new ShortUrlBloc();
-  const blocs = [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))];
+  return [shortUrlBloc, new LazyBloc(GoodsDetailBloc, () => new GoodsDetailBloc(shortUrlBloc))] as const;
+}
+
+async function open(arg: unknown) {
+  const blocs = detailBlocs();
   render(pageUnderTest({ route: '/detail', arg, blocs, screen: <DetailScreen /> }));
   await settle();
 }
@@ -146,8 +153,28 @@ describe('a goods item in hand', () => {
   it('replaces the page with the sign-in screen when the link is refused with 401, and toasts other refusals', async () => {
     service.reply({ code: 401, message: '登录已失效', data: 'null' });
     await open(nuts);
-    expect(log).toEqual(['pushReplacementNamed /login']);
+    expect(log).toEqual(['replace /detail with /login']);
     expect(screen.getByTestId('detail.share-card.loading')).toBeTruthy();
+  });
+
+  describe('in the stack', () => {
+    pageStackSession();
+    beforeEach(() => jest.mocked(Navigator.pushNamed).mockRestore());
+    beforeEach(() => jest.mocked(Navigator.replace).mockRestore());
+
+    it('replaces its own page with the sign-in screen on a 401 that comes while the pictures are on top', async () => {
+      const blocs = detailBlocs();
+      await renderStack({ '/detail': () => ({ screen: <DetailScreen />, blocs, owned: blocs }) });
+      service.hold();
+      service.reply({ code: 401, message: '登录已失效', data: 'null' });
+      await pushPage('/detail', nuts);
+      await pushPage('/photo', [['http://img.test/1.jpg'], null]);
+      service.release();
+      await settle();
+
+      expect(stackNames()).toEqual(['/', '/login', '/photo']);
+      expect(blocs[0].isClosed).toBe(true);
+    });
   });
 
   it('copies the share text from the sheet and opens the pictures, or says the data is not there yet', async () => {

@@ -8,7 +8,7 @@ import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../b
 import { Env } from '../../../config/env';
 import { R } from '../../../config/r';
 import { AppColors } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { Navigator, usePageCloser, usePageReplacer, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { Log } from '../../../utils/log_util';
@@ -109,6 +109,8 @@ export function DetailScreen(): React.ReactElement {
   const state = useBlocState<GoodsDetailState>(bloc);
   const shortState = useBlocState<ShortUrlState>(shortUrlBloc);
   const busy = useBusyDialog();
+  const closePage = usePageCloser();
+  const replacePage = usePageReplacer();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [barStore] = useState(() => new BarOffsetStore());
@@ -157,7 +159,8 @@ export function DetailScreen(): React.ReactElement {
 
   useBlocListener<ShortUrlState>(shortUrlBloc, (next) => {
     if (!(next instanceof ShortUrlFailedState)) return;
-    if (next.code === R.login_expire_code) void Navigator.pushReplacementNamed('/login');
+    // This page, not the top one: the pictures or the clipboard-link dialog may be above it by now.
+    if (next.code === R.login_expire_code) void replacePage('/login');
     else ToastUtil.show(next.message);
   });
 
@@ -296,7 +299,7 @@ export function DetailScreen(): React.ReactElement {
             {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
           </>
         ) : null}
-        <DetailTopBars store={barStore} statusBarHeight={insets.top} onBack={() => Navigator.pop()} />
+        <DetailTopBars store={barStore} statusBarHeight={insets.top} onBack={() => closePage()} />
       </View>
     </BottomSheetHost>
   );

@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc, BlocObserver, BlocProvider } from '../../../bloc';
+import { Bloc, BlocObserver } from '../../../bloc';
 import { CurrentUser } from '../../../common/current_user';
 import { Navigator } from '../../../navigation/navigator';
+import { pageStackSession, pushPage, renderStack, screenPage, stackNames } from '../../../testing/page_stack';
+import { pageUnderTest } from '../../../testing/screen_test_support';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, stringifyJson } from '../../../utils/json_number';
@@ -17,14 +18,11 @@ import { LoginScreen } from './login';
 type Answer = (onError: OnError) => JsonObject | undefined | Promise<JsonObject | undefined>;
 
 const token = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from('{"exp":1893456000}').toString('base64url')}.c2ln`;
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // What the screen did, in order: requests, busy dialogs opened and closed, toasts, pages pushed and popped.
 let log: string[];
 let answers: Answer[];
+let navigating: jest.SpyInstance[];
 
 beforeAll(() => AntDesign.loadFont());
 
@@ -41,11 +39,15 @@ beforeEach(() => {
     return { isOpen: true, close: () => void log.push('close') };
   });
   jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
-  jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
-    log.push(`push ${name} ${String(arg)}`);
-    return undefined;
-  });
-  jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
+  navigating = [
+    jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
+      log.push(`push ${name} ${String(arg)}`);
+      return undefined;
+    }),
+    jest.spyOn(Navigator, 'remove').mockImplementation((page, result) => {
+      log.push(`close ${page.name} ${String(result)}`);
+    }),
+  ];
 });
 
 afterEach(async () => {
@@ -56,13 +58,7 @@ afterEach(async () => {
 /** Opens the screen and lets the agreement box's first animation end. */
 async function renderScreen() {
   const bloc = new LoginBloc();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocProvider blocs={[bloc]}>
-        <LoginScreen />
-      </BlocProvider>
-    </SafeAreaProvider>,
-  );
+  const view = render(pageUnderTest({ route: '/login', blocs: [bloc], screen: <LoginScreen /> }));
   await wait(150);
   return view;
 }
@@ -162,7 +158,7 @@ describe('LoginScreen', () => {
       expect(log).toEqual(['open 登录中...', `post /api/login ${body}`, 'close']);
       expect(CurrentUser.token).toBe(token);
       await wait(120);
-      expect(log.slice(3)).toEqual(['pop true']);
+      expect(log.slice(3)).toEqual(['close /login true']);
     },
   );
 
@@ -230,7 +226,11 @@ describe('LoginScreen', () => {
     await tap('login.submit');
     for (let i = 0; i < 3; i++) await tap('login.submit'); // within the 100 ms before the screen closes
     await wait(120);
-    expect(log.filter((line) => !line.startsWith('post'))).toEqual(['open 登录中...', 'close', 'pop true']);
+    expect(log.filter((line) => !line.startsWith('post'))).toEqual([
+      'open 登录中...',
+      'close',
+      'close /login true',
+    ]);
     expect(log.filter((line) => line.startsWith('post'))).toHaveLength(1);
   });
 
@@ -252,5 +252,26 @@ describe('LoginScreen', () => {
     await tap('login.user-agreement');
     await tap('login.privacy-policy');
     expect(log).toEqual(['push /register_code undefined', 'push /doc false', 'push /doc true']);
+  });
+
+  describe('in the stack', () => {
+    pageStackSession();
+    beforeEach(() => navigating.forEach((spy) => spy.mockRestore()));
+
+    it('closes its own page with true, 100 ms after the sign-in, under a page opened meanwhile', async () => {
+      await renderStack({ '/login': screenPage(<LoginScreen />, [new LoginBloc()]) });
+      const { result } = await pushPage<boolean>('/login');
+      type('login.phone', '13800138000');
+      type('login.sms-code', '123456');
+      await agree();
+      answers.push(() => ({ data: token }));
+      await tap('login.submit');
+      // A tap on the agreement in the pause before the screen closes.
+      await tap('login.user-agreement');
+      await wait(120);
+
+      expect(stackNames()).toEqual(['/', '/doc']);
+      await expect(result).resolves.toBe(true);
+    });
   });
 });

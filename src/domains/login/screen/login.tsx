@@ -7,7 +7,7 @@ import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
+import { Navigator, usePageCloser } from '../../../navigation/navigator';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -64,6 +64,7 @@ export function LoginScreen(): React.ReactElement {
   const [password] = useState(() => new TextController());
   const [code] = useState(() => new TextController());
   const busy = useBusyDialog();
+  const close = usePageCloser();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -83,7 +84,7 @@ export function LoginScreen(): React.ReactElement {
     } else if (state instanceof LoginSuccessState) {
       busy.close();
       clearTimeout(closeTimer.current);
-      closeTimer.current = setTimeout(() => Navigator.pop(true), closeDelayMs);
+      closeTimer.current = setTimeout(() => close(true), closeDelayMs);
     }
   });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { R } from '../../../config/r';
 import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { numberText } from '../../../utils/number_text';
@@ -195,6 +195,7 @@ export function OrdersScreen(): React.ReactElement {
 function OrdersAppBar({ controller }: { controller: TabController }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme();
+  const close = usePageCloser();
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: appBar.backgroundColor }}>
       <View style={styles.bar}>
@@ -206,7 +207,7 @@ function OrdersAppBar({ controller }: { controller: TabController }): React.Reac
           color={appBar.foregroundColor}
           hitSlop={8}
           style={styles.barButton}
-          onPress={() => Navigator.pop()}
+          onPress={() => close()}
         />
         <View style={styles.barTitle}>
           <ScrollTabBar

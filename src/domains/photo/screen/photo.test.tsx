@@ -7,7 +7,6 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Navigator } from '../../../navigation/navigator';
 import { CrashReport } from '../../../utils/crash_report';
 import { closeAllDialogs } from '../../../utils/overlay_store';
 import { toastDuration } from '../../../utils/toast_util';
@@ -16,9 +15,11 @@ import { ToastHost } from '../../../widget/overlay/toast_host';
 import { PhotoScreen, readPhotoArg } from './photo';
 
 let mockRouteArg: unknown;
+// What closes the viewer's own page.
+const mockClose = jest.fn();
 
 jest.mock('../../../navigation/navigator', () => ({
-  Navigator: { pop: jest.fn() },
+  usePageCloser: () => mockClose,
   useRouteArg: () => mockRouteArg,
 }));
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
@@ -191,7 +192,7 @@ describe('PhotoScreen', () => {
         { state: State.END },
       ]),
     );
-    expect(Navigator.pop).toHaveBeenCalledTimes(1);
+    expect(mockClose.mock.calls).toEqual([[]]);
   });
 
   it('saves the long-pressed picture under the last part of its own address, with the busy dialog up meanwhile', async () => {

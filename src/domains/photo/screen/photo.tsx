@@ -4,7 +4,7 @@ import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-re
 
 import { buildDefaultTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { reportError } from '../../../utils/crash_report';
 import { DialogUtil, type DialogHandle, showDialog } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -122,6 +122,7 @@ function HeroFade({ children }: { children: React.ReactNode }): React.ReactEleme
 export function PhotoScreen(): React.ReactElement {
   const { urls, heroTag } = readPhotoArg(useRouteArg<unknown>());
   const [controller] = useState(() => new SwiperController());
+  const close = usePageCloser();
   const [index, setIndex] = useState(0);
   const [indicator] = useState(
     () =>
@@ -150,7 +151,7 @@ export function PhotoScreen(): React.ReactElement {
           <ScaleView
             key={at}
             testID={`photo.picture.${at}`}
-            onTap={() => Navigator.pop()}
+            onTap={() => close()}
             onLongPress={() => openSheet(url)}
           >
             {isWebPictureUrl(url) ? <ScalePicture uri={url} /> : null}

@@ -2,6 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { refused, type Reply } from '../../../testing/fake_service';
+import {
+  coverWithDialog,
+  pageStackSession,
+  pushPage,
+  renderStack,
+  screenPage,
+  stackNames,
+} from '../../../testing/page_stack';
 import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { PostwxBloc } from '../bloc/postwx_bloc';
@@ -9,8 +17,11 @@ import { PostWXScreen } from './post_wx';
 
 const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 
+let closing: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
+  closing = jest
+    .spyOn(Navigator, 'remove')
+    .mockImplementation((_page, result) => void log.push(`close ${String(result)}`));
 });
 
 function open(arg?: string) {
@@ -44,9 +55,9 @@ describe('PostWXScreen', () => {
   });
 
   it.each<[string, Reply, string[]]>([
-    ['success', { data: '"设置成功"' }, ['toast 上传成功', 'pop true']],
+    ['success', { data: '"设置成功"' }, ['toast 上传成功', 'close true']],
     // The reply's text is not used: without one the id is stored all the same.
-    ['code 200 without data', { data: 'null' }, ['toast 上传成功', 'pop true']],
+    ['code 200 without data', { data: 'null' }, ['toast 上传成功', 'close true']],
     ['a refusal', refused(400, '微信号格式不正确'), ['toast 上传失败:微信号格式不正确']],
     ['a refused token', refused(401, '登录已失效，请重新登录'), ['toast 上传失败:登录已失效，请重新登录']],
     ['no connection', { network: true }, ['toast 上传失败:Network Error']],
@@ -63,6 +74,26 @@ describe('PostWXScreen', () => {
     ]);
     expect(log).toEqual(['dialog 上传中...', 'dialog closed', ...after]);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    if (!after.includes('pop true')) expect(field().props.value).toBe('  ');
+    if (!after.includes('close true')) expect(field().props.value).toBe('  ');
+  });
+});
+
+describe('PostWXScreen in the stack', () => {
+  pageStackSession();
+  beforeEach(() => closing.mockRestore());
+
+  it('closes its own page with true when the upload ends under the clipboard-link dialog, which stays', async () => {
+    await renderStack({ '/postWX': screenPage(<PostWXScreen />, [new PostwxBloc()]) }, <DialogHost />);
+    const { result } = await pushPage<boolean>('/postWX', 'wx_old_id');
+    service.hold();
+    await submit();
+    const dialog = await coverWithDialog();
+    service.release();
+    await settle();
+
+    expect(log).toEqual(['dialog 上传中...', 'dialog closed', 'toast 上传成功']);
+    expect(stackNames()).toEqual(['/', 'dialog']);
+    expect(dialog.isOpen).toBe(true);
+    await expect(result).resolves.toBe(true);
   });
 });

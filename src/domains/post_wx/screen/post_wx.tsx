@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
 import { FormPage, FormSubmitButton } from '../../../widget/form_page';
@@ -24,12 +24,14 @@ export function PostWXScreen(): React.ReactElement {
   const current = useRouteArg<string | null>();
   const [field] = useState(() => new TextController(typeof current === 'string' ? current : ''));
   const busy = useBusyDialog();
+  const close = usePageCloser();
 
   useBlocListener<PostwxState>(bloc, (state) => {
     if (state instanceof PostwxSuccessState) {
       busy.close();
       ToastUtil.show('上传成功');
-      Navigator.pop(true);
+      // Its own page: the clipboard-link dialog may have come up above it meanwhile.
+      close(true);
     } else if (state instanceof PostwxFailedState) {
       busy.close();
       ToastUtil.show(`上传失败:${state.message}`);

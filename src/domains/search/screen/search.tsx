@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../bloc';
 import { buildSmallTextStyle } from '../../../config/styles';
 import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
+import { Navigator, usePageCloser } from '../../../navigation/navigator';
 import { DbHelper } from '../../../utils/db_util';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -27,6 +27,7 @@ export function SearchScreen(): React.ReactElement {
   const [controller] = useState(() => new TextController());
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
+  const close = usePageCloser();
 
   // The results page that this screen opened and that has not closed yet. The navigator drops a second push of
   // it while it opens and resolves that push at once: a history read then would queue behind the search and put
@@ -62,7 +63,7 @@ export function SearchScreen(): React.ReactElement {
           color={AppColors.white}
           hitSlop={8}
           style={styles.back}
-          onPress={() => Navigator.pop()}
+          onPress={() => close()}
         />
         <View style={styles.field}>
           <RoundConnerTextField

@@ -3,6 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigator } from '../../../navigation/navigator';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { refused, type Reply } from '../../../testing/fake_service';
+import {
+  coverWithDialog,
+  pageStackSession,
+  pushPage,
+  renderStack,
+  screenPage,
+  stackNames,
+} from '../../../testing/page_stack';
 import type * as Support from '../../../testing/screen_test_support';
 import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
@@ -15,10 +23,13 @@ jest.mock('../../sendcode/widget/code_button', () =>
 
 const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });
 let bloc: SetPasswordBloc;
+let closing: jest.SpyInstance;
 
 beforeEach(() => {
   bloc = new SetPasswordBloc();
-  jest.spyOn(Navigator, 'pop').mockImplementation((value) => void log.push(`pop ${String(value)}`));
+  closing = jest
+    .spyOn(Navigator, 'remove')
+    .mockImplementation((_page, result) => void log.push(`close ${String(result)}`));
 });
 
 function open(args: SetPasswordArgs = ['http://a.test/me.png', '推广达人', '13800138000']) {
@@ -83,8 +94,8 @@ describe('SetPasswordScreen', () => {
   });
 
   it.each<[string, Reply, string[]]>([
-    ['success', { data: '{}' }, ['toast 设置成功', 'pop undefined']],
-    ['code 200 without data', { data: 'null' }, ['toast 设置成功', 'pop undefined']],
+    ['success', { data: '{}' }, ['toast 设置成功', 'close undefined']],
+    ['code 200 without data', { data: 'null' }, ['toast 设置成功', 'close undefined']],
     ['a refusal', refused(400, '验证码错误或已过期'), ['toast 验证码错误或已过期']],
     ['no connection', { network: true }, ['toast Network Error']],
     ['a reply that cannot be read', { raw: '<html></html>' }, ['toast 请求失败']],
@@ -96,7 +107,7 @@ describe('SetPasswordScreen', () => {
     expect(service.sent.map((r) => r.body)).toEqual(['{"newPassWd":"abc123","verificationCode":"123456"}']);
     expect(log).toEqual(['dialog 设置中...', 'dialog closed', ...after]);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    if (!after.includes('pop undefined')) {
+    if (!after.includes('close undefined')) {
       // The screen stays with what was typed, ready for another try.
       expect(screen.getByTestId('set-password.password').props.value).toBe('abc123');
       expect(screen.getByTestId('set-password.sms-code').props.value).toBe('123456');
@@ -111,6 +122,26 @@ describe('SetPasswordScreen', () => {
     service.release();
     await settle();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  describe('in the stack', () => {
+    pageStackSession();
+    beforeEach(() => closing.mockRestore());
+
+    it('closes its own page after success while the clipboard-link dialog is on top, and the dialog stays', async () => {
+      await renderStack({ '/setPassword': screenPage(<SetPasswordScreen />, [bloc]) }, <DialogHost />);
+      await pushPage('/settings');
+      await pushPage('/setPassword', ['', '推广达人', '13800138000']);
+      service.hold();
+      await save('abc123', '123456');
+      const dialog = await coverWithDialog();
+      service.release();
+      await settle();
+
+      expect(log).toEqual(['dialog 设置中...', 'dialog closed', 'toast 设置成功']);
+      expect(stackNames()).toEqual(['/', '/settings', 'dialog']);
+      expect(dialog.isOpen).toBe(true);
+    });
   });
 
   it.each([['13800138000'], ['']])('asks for the SMS code for the number it was given: %j', (phone) => {

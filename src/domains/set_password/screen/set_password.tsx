@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useBloc, useBlocListener } from '../../../bloc';
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
 import { ProfileTile } from '../../../widget/form/profile_tile';
@@ -49,12 +49,13 @@ export function SetPasswordScreen(): React.ReactElement {
   const [password] = useState(() => new TextController());
   const [smsCode] = useState(() => new TextController());
   const busy = useBusyDialog();
+  const close = usePageCloser();
 
   useBlocListener<SetPasswordState>(bloc, (state) => {
     if (state instanceof SetPasswordSuccessState) {
       busy.close();
       ToastUtil.show('设置成功');
-      Navigator.pop();
+      close();
     } else if (state instanceof SetPasswordFailedState) {
       busy.close();
       ToastUtil.show(state.message);

@@ -4,19 +4,22 @@ import React from 'react';
 
 import { CurrentUser } from '../../../common/current_user';
 import { Navigator } from '../../../navigation/navigator';
+import {
+  coverWithDialog,
+  pageStackSession,
+  pushPage,
+  renderStack,
+  screenPage,
+  stackNames,
+} from '../../../testing/page_stack';
 import { pageUnderTest } from '../../../testing/screen_test_support';
 import { CrashReport } from '../../../utils/crash_report';
 import { forgetLoadedPreferences, getToken, isCheckClipboard, saveToken } from '../../../utils/sp_util';
 import { UserInfo } from '../../home/user_tab/models/user_info';
 import { SettingsScreen } from './settings';
 
-jest.mock('../../../navigation/navigator', () => ({
-  ...jest.requireActual('../../../navigation/navigator'),
-  Navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
-
-const push = Navigator.pushNamed as jest.Mock;
-const pop = Navigator.pop as jest.Mock;
+let push: jest.SpyInstance;
+let closing: jest.SpyInstance;
 
 const profile = new UserInfo({
   avatarUrl: 'http://static.test/a.png',
@@ -38,11 +41,12 @@ const press = async (testID: string) => {
 };
 
 beforeEach(async () => {
-  push.mockClear();
-  pop.mockClear();
+  push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+  closing = jest.spyOn(Navigator, 'remove').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   forgetLoadedPreferences();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsScreen', () => {
   it('shows the registration time and phone as sent, and opens set-password and WeChat with theirs', async () => {
@@ -93,14 +97,35 @@ describe('SettingsScreen', () => {
     await saveToken(`eyJhbGciOiJIUzI1NiJ9.${Buffer.from('{"exp":1893456000}').toString('base64url')}.c2ln`);
     await open();
     let storedAtClose: string | undefined = 'unread';
-    pop.mockImplementation(() => {
+    closing.mockImplementation(() => {
       forgetLoadedPreferences();
       void getToken().then((token) => (storedAtClose = token));
     });
     await press('settings.log-out');
     await press('settings.log-out');
     expect(CurrentUser.token).toBeUndefined();
-    expect(pop.mock.calls).toEqual([[true]]);
+    expect(closing.mock.calls).toEqual([[expect.objectContaining({ name: '/settings' }), true]]);
     expect(storedAtClose).toBeUndefined();
+  });
+
+  describe('in the stack', () => {
+    pageStackSession();
+    beforeEach(() => jest.restoreAllMocks());
+
+    it('closes its own page with true after a log-out that ends under the clipboard-link dialog', async () => {
+      await renderStack({ '/settings': screenPage(<SettingsScreen os="ios" />) });
+      const { result } = await pushPage<boolean>('/settings', profile);
+      let dialog!: Awaited<ReturnType<typeof coverWithDialog>>;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('settings.log-out'));
+        // Up before the stored token has gone.
+        dialog = await coverWithDialog();
+      });
+      await act(async () => {});
+
+      expect(stackNames()).toEqual(['/', 'dialog']);
+      expect(dialog.isOpen).toBe(true);
+      await expect(result).resolves.toBe(true);
+    });
   });
 });

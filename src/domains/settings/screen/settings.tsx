@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
+import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { CrashReport, reportError } from '../../../utils/crash_report';
 import { deleteToken, isCheckClipboard, updateCheckClipboard } from '../../../utils/sp_util';
 import { FormAppBar } from '../../../widget/form_app_bar';
@@ -56,6 +56,7 @@ export function SettingsScreen({ os = Platform.OS }: { os?: string }): React.Rea
   const [checkClipboard, setCheckClipboard] = useState(true);
   const touched = useRef(false);
   const loggingOut = useRef(false);
+  const close = usePageCloser();
 
   useEffect(() => {
     let live = true;
@@ -81,11 +82,11 @@ export function SettingsScreen({ os = Platform.OS }: { os?: string }): React.Rea
     if (loggingOut.current) return;
     loggingOut.current = true;
     deleteToken().then(
-      () => Navigator.pop(true),
+      () => close(true),
       (error: unknown) => {
         // The session has no token any more: the promoter is signed out for this run all the same.
         reportError(error);
-        Navigator.pop(true);
+        close(true);
       },
     );
   };
