@@ -116,9 +116,22 @@ export async function getToken(): Promise<string | undefined> {
  * for this run, but is not stored: the returned promise rejects.
  */
 export async function saveToken(value: string | null | undefined): Promise<void> {
+  await placeToken(value, true);
+}
+
+/**
+ * Stores the renewed token that the profile reply of the session brings, as `saveToken` does; it is the same
+ * session whatever its payload says, so nobody hears of a change (a payload without a readable promoter would
+ * otherwise make every renewal a new session, and the user centre load again for good).
+ */
+export async function renewToken(value: string): Promise<void> {
+  await placeToken(value, false);
+}
+
+async function placeToken(value: string | null | undefined, mayChangeSession: boolean): Promise<void> {
   const previous = CurrentUser.token;
   CurrentUser.token = value ?? undefined;
-  if (isAnotherSession(previous, CurrentUser.token)) changeSession();
+  if (mayChangeSession && isAnotherSession(previous, CurrentUser.token)) changeSession();
   // A new sign-in: whatever the service refused before is behind us.
   CurrentUser.refusedToken = undefined;
   if (value == null) throw new Error('No token to store');

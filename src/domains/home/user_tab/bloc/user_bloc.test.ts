@@ -122,6 +122,14 @@ describe('UserBloc', () => {
     expect(await getToken()).toBe(renewed);
   });
 
+  it('loads once when the renewed token names no promoter: a renewal is the same session', async () => {
+    const anonymous = jwtOf({ exp: 1893456000 });
+    await saveToken(anonymous);
+    serve({ info: PROFILE.replace(renewed, jwtOf({ exp: 1893999999 })) });
+    expect(await statesOf(userBloc())).toEqual(['UserLoading', 'UserSuccessState(推广达人 income counts)']);
+    expect(paths).toHaveLength(3);
+  });
+
   it.each([
     ['empty', PROFILE.replace(`"token":"${renewed}"`, '"token":""')],
     ['missing', PROFILE.replace(`,\n  "weChatId":"wx_1","token":"${renewed}"`, ',"weChatId":"wx_1"')],

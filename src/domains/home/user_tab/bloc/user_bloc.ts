@@ -4,7 +4,7 @@ import { onSessionChange } from '../../../../common/session_change';
 import { readTokenExp } from '../../../../common/token_exp';
 import { R } from '../../../../config/r';
 import { type OnError } from '../../../../utils/http_util';
-import { deleteToken, saveToken } from '../../../../utils/sp_util';
+import { deleteToken, renewToken } from '../../../../utils/sp_util';
 import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';
@@ -77,7 +77,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }
       const { userInfo, incomestat, todayOrderstat } = loaded;
       // Sets the session at the call; the stored token follows in the background.
-      if (userInfo.token) saveToken(userInfo.token).catch((error: unknown) => this.report(error));
+      if (userInfo.token) renewToken(userInfo.token).catch((error: unknown) => this.report(error));
       emit(new UserSuccessState(userInfo, incomestat, todayOrderstat));
     });
 
