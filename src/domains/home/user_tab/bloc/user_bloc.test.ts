@@ -248,6 +248,19 @@ describe('UserBloc', () => {
     await bloc.idle();
     expect(bloc.state).toBeInstanceOf(UserSuccessState);
   });
+
+  it("loads once for a sign-in: the sign-in screen's reload joins the new session's first load", async () => {
+    serve({});
+    const bloc = userBloc();
+    await statesOf(bloc);
+    paths.length = 0;
+    const signedIn = saveToken(other);
+    const reload = bloc.add(new UserRequestEvent());
+    await Promise.all([signedIn, reload]);
+    await bloc.idle();
+    expect(paths).toEqual(['/api/user/info', '/api/user/incomestat', '/api/user/todayorderstat']);
+    expect(bloc.state).toBeInstanceOf(UserSuccessState);
+  });
 });
 
 describe('UserBloc, the session changing during a load', () => {

@@ -34,10 +34,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /** True until the first signed-in load has shown the skeleton; signing out does not set it back. */
   private isFirst = true;
+  /** The load that a change of session started, while it runs. */
+  private sessionLoad: Promise<void> | undefined;
 
   constructor(private readonly repository: UserRepository = new UserRepository()) {
     super(new UserLoading());
-    this.resetOn(onSessionChange, () => new UserRequestEvent());
+    this.resetOn(onSessionChange);
 
     this.on(UserRequestEvent, async (_event, emit, run) => {
       const token = CurrentUser.token;
@@ -84,6 +86,25 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(UserRequestErrorEvent, (event, emit) => {
       emit(new UserFailedState(event.code));
     });
+  }
+
+  /** Back to the skeleton, and the new session's first load, as when the bloc was made. */
+  override reset(): void {
+    super.reset();
+    const load = super.add(new UserRequestEvent());
+    this.sessionLoad = load;
+    void load.finally(() => {
+      if (this.sessionLoad === load) this.sessionLoad = undefined;
+    });
+  }
+
+  /**
+   * A reload asked for while the new session's first load runs (the sign-in screen closing with `true`, a
+   * pull-down) asks for what that load is reading already: it is that load, rather than a second one.
+   */
+  override add(event: UserEvent): Promise<void> {
+    if (event instanceof UserRequestEvent && this.sessionLoad !== undefined) return this.sessionLoad;
+    return super.add(event);
   }
 
   /**
