@@ -6,7 +6,10 @@ import { openUserTab } from './user_tab.helpers';
 
 type Shown = (context: FaultRowContext) => Promise<void>;
 
-/** The error view alone; a tap on it, once the service answers again, loads the page. */
+/**
+ * The error view alone, also for a first load that brought nothing to show (a profile without data, a reply that
+ * does not fit): a tap on it, once the service answers again, loads the page.
+ */
 const errorView: Shown = async ({ page, service }) => {
   await expect(page.getByTestId('empty-error-view')).toHaveText('X﹏X');
   await expect(page.getByTestId('user-tab.settings')).toHaveCount(0);
@@ -19,18 +22,6 @@ const signedOut: Shown = async ({ page }) => {
   await expect(page.getByTestId('user-tab.name')).toHaveText('请登录');
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 };
-
-/**
- * The first load ended without a state once the faulty reply came (a profile without data, or any reply that does
- * not fit its model): the skeleton stays, as the tab has nothing else to show yet.
- */
-const skeleton =
-  (path: string): Shown =>
-  async ({ page, service }) => {
-    await expect.poll(async () => (await service.requests(path)).length).toBe(1);
-    await expect(page.getByTestId('user-tab-loading')).toBeVisible();
-    await expect(page.getByTestId('user-tab.loaded')).toHaveCount(0);
-  };
 
 const loadedWithout =
   (testID: string, text: string): Shown =>
@@ -45,14 +36,8 @@ export const userTabFaultRows: FaultRow[] = (
     ['/api/user/info', 'code500', undefined, 'shows the error view', errorView],
     ['/api/user/info', 'http500', undefined, 'shows the error view', errorView],
     ['/api/user/info', 'code401', undefined, 'signs out', signedOut],
-    ['/api/user/info', 'nullData', undefined, 'keeps the skeleton', skeleton('/api/user/todayorderstat')],
-    [
-      '/api/user/info',
-      'wrongShape',
-      { data: { fansCount: '7' } },
-      'keeps the skeleton',
-      skeleton('/api/user/info'),
-    ],
+    ['/api/user/info', 'nullData', undefined, 'shows the error view', errorView],
+    ['/api/user/info', 'wrongShape', { data: { fansCount: '7' } }, 'shows the error view', errorView],
     ['/api/user/incomestat', 'code500', undefined, 'shows the error view', errorView],
     ['/api/user/incomestat', 'code401', undefined, 'signs out', signedOut],
     [
@@ -62,13 +47,7 @@ export const userTabFaultRows: FaultRow[] = (
       'shows ￥0.00',
       loadedWithout('user-tab.balance', '￥0.00'),
     ],
-    [
-      '/api/user/incomestat',
-      'wrongShape',
-      { data: { balance: null } },
-      'keeps the skeleton',
-      skeleton('/api/user/incomestat'),
-    ],
+    ['/api/user/incomestat', 'wrongShape', { data: { balance: null } }, 'shows the error view', errorView],
     ['/api/user/todayorderstat', 'code500', undefined, 'shows the error view', errorView],
     ['/api/user/todayorderstat', 'code401', undefined, 'signs out', signedOut],
     [

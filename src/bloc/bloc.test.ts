@@ -209,3 +209,84 @@ describe('Bloc.idle', () => {
     expect(bloc.state?.value).toBe(11);
   });
 });
+
+describe('Bloc.resetOn', () => {
+  /** A signal of the test: `fire` calls every listener. */
+  function signal(): {
+    subscribe: (listener: () => void) => () => void;
+    fire: () => void;
+    count: () => number;
+  } {
+    const listeners = new Set<() => void>();
+    return {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      fire: () => [...listeners].forEach((listener) => listener()),
+      count: () => listeners.size,
+    };
+  }
+
+  /** A request whose reply the test hands in; its error callback adds a failure unless the run is done. */
+  class LoadEvent extends Typed {
+    readonly typeName = 'LoadEvent';
+    constructor(readonly reply: Promise<void>) {
+      super();
+    }
+  }
+  class LoadBloc extends Bloc<Typed, CountState> {
+    readonly typeName = 'LoadBloc';
+    readonly written: number[] = [];
+    constructor(initial?: CountState) {
+      super(initial);
+      this.on(LoadEvent, async (_event, emit, run) => {
+        emit(new CountState(1));
+        await _event.reply;
+        if (!run.isDone) this.written.push(2);
+        emit(new CountState(2));
+      });
+      this.on(CountEvent, (event, emit) => emit(new CountState(event.by)));
+    }
+  }
+
+  it('goes back to the initial state; what a handler begun before brings, and what was queued, write nothing', async () => {
+    const session = signal();
+    const bloc = new LoadBloc(new CountState(0));
+    bloc.resetOn(session.subscribe);
+    const heard: number[] = [];
+    bloc.subscribe((state) => heard.push(state.value));
+    const drawn: (number | undefined)[] = [];
+    bloc.watch(() => drawn.push(bloc.state?.value));
+
+    const reply = deferred();
+    const load = bloc.add(new LoadEvent(reply.promise));
+    const queued = bloc.add(new CountEvent(7));
+    await new Promise((r) => setTimeout(r, 0));
+    session.fire();
+    // A new event runs at once: it does not wait for the handler of before the reset.
+    await bloc.add(new CountEvent(5));
+    reply.resolve();
+    await Promise.all([load, queued]);
+    await bloc.idle();
+
+    expect(bloc.state?.value).toBe(5);
+    expect(bloc.written).toEqual([]);
+    // The state listeners hear no state for the reset itself; the views draw the initial state again.
+    expect(heard).toEqual([1, 5]);
+    expect(drawn).toEqual([1, 0, 5]);
+  });
+
+  it('handles again the first event a new bloc gets, and stops listening on close', async () => {
+    const session = signal();
+    const bloc = new LoadBloc();
+    bloc.resetOn(session.subscribe, () => new CountEvent(9));
+    await bloc.add(new CountEvent(3));
+    session.fire();
+    expect(bloc.state).toBeUndefined();
+    await bloc.idle();
+    expect(bloc.state?.value).toBe(9);
+    bloc.close();
+    expect(session.count()).toBe(0);
+  });
+});

@@ -2,7 +2,25 @@ import { BlocObserver } from './observer';
 import { type Typed, typeNameOf } from './typed';
 
 export type Emitter<S> = (state: S) => void;
-export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** One run of a handler, as the handler sees it. */
+export interface HandlerRun {
+  /**
+   * True once the handler has ended, the bloc has closed, or the bloc has gone back to its initial state since the
+   * handler began (see `resetOn`). From then on its `emit` does nothing, and the handler must write nothing else
+   * either (a field of the bloc, a stored value, an event of its error callback): what it awaited belongs to what
+   * was reset.
+   */
+  readonly isDone: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>, run: HandlerRun) => Promise<void> | void;
+
+/**
+ * A signal a bloc can go back to its initial state on: it calls the listener on each firing from now on and gives
+ * back the undoing (`onSessionChange` of `common/session_change.ts` is one).
+ */
+export type ResetSignal = (listener: () => void) => () => void;
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 let observer: BlocObserver = new BlocObserver();
@@ -23,6 +41,7 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   /** The bloc's name in the log. */
   abstract readonly typeName: string;
 
+  private readonly initialState: S | undefined;
   private currentState: S | undefined;
   private currentEmission: { readonly state: S | undefined };
   private readonly handlers = new Map<EventClass<E>, EventHandler<any, S>>();
@@ -33,9 +52,13 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   /** The events added while a handler runs (its error callback's, as a rule); that handler's `add` waits for them. */
   private addedWhileRunning: Promise<void>[] | null = null;
   private closed = false;
+  /** Counts the resets: a handler, and an event queued, count only within the reset they began in. */
+  private generation = 0;
+  private readonly offSignals: (() => void)[] = [];
 
   /** A bloc may start with no state at all. */
   protected constructor(initialState?: S) {
+    this.initialState = initialState;
     this.currentState = initialState;
     this.currentEmission = { state: initialState };
     queueMicrotask(() => observer.onCreate(this));
@@ -70,7 +93,8 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     observer.onEvent(this, event);
-    const handled = this.queue.then(() => this.handle(event));
+    const generation = this.generation;
+    const handled = this.queue.then(() => (generation === this.generation ? this.handle(event) : []));
     this.queue = handled;
     const done = handled.then((added) => Promise.all(added)).then(() => undefined);
     this.addedWhileRunning?.push(done);
@@ -118,10 +142,41 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     for (const watcher of [...this.watchers]) watcher();
   }
 
+  /**
+   * Goes back to the initial state, as if the bloc had just been made: each time `signal` fires, this bloc resets
+   * (see `reset`) and, when `first` is given, handles the event a new bloc would be given first. Undone on close;
+   * gives back the undoing.
+   */
+  resetOn(signal: ResetSignal, first?: () => E): () => void {
+    const off = signal(() => {
+      if (this.closed) return;
+      this.reset();
+      if (first) void this.add(first());
+    });
+    this.offSignals.push(off);
+    return off;
+  }
+
+  /**
+   * Back to the initial state, without telling the state listeners (a toast must not fire for it); views drawn
+   * from the state draw again. Whatever began before is dropped: the events still queued are not handled, and the
+   * handler still running emits nothing more (its `run.isDone` is true), while events added from now on do not
+   * wait for it.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.queue = Promise.resolve();
+    this.addedWhileRunning = null;
+    this.currentState = this.initialState;
+    this.currentEmission = { state: this.initialState };
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
   /** After close, queued events are dropped and late emissions change nothing. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const off of this.offSignals.splice(0)) off();
     this.listeners.clear();
     this.watchers.clear();
     observer.onClose(this);
@@ -136,8 +191,15 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
       return [];
     }
     let done = false;
+    const generation = this.generation;
+    const isDone = () => done || this.closed || generation !== this.generation;
+    const run: HandlerRun = {
+      get isDone() {
+        return isDone();
+      },
+    };
     const emit: Emitter<S> = (next) => {
-      if (done || this.closed) return;
+      if (run.isDone) return;
       const transition = { currentState: this.currentState, event, nextState: next };
       this.currentState = next;
       this.currentEmission = { state: next };
@@ -148,12 +210,13 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     const added: Promise<void>[] = [];
     this.addedWhileRunning = added;
     try {
-      await handler(event, emit);
+      await handler(event, emit, run);
     } catch (error) {
       observer.onError(this, error, error instanceof Error ? error.stack : undefined);
     } finally {
       done = true;
-      this.addedWhileRunning = null;
+      // After a reset the bloc may be running a newer handler: its list of added events stays.
+      if (this.addedWhileRunning === added) this.addedWhileRunning = null;
     }
     return added;
   }

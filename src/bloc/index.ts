@@ -1,4 +1,4 @@
-export { Bloc, type Emitter, type EventHandler } from './bloc';
+export { Bloc, type Emitter, type EventHandler, type HandlerRun, type ResetSignal } from './bloc';
 export { BlocObserver, type Transition } from './observer';
 export { statesDuring } from './states_during';
 export { withMessage, type WithMessage } from './message';

@@ -95,6 +95,16 @@ function isAnotherSession(previous: string | undefined, next: string | undefined
   return before === undefined || before !== readTokenUserID(next);
 }
 
+/**
+ * The session changed hands: the promoter's profile values go with it (the privileges page reads them), and
+ * whoever keeps his own data hears of it.
+ */
+function changeSession(): void {
+  CurrentUser.name = undefined;
+  CurrentUser.vipName = undefined;
+  notifySessionChange();
+}
+
 /** The stored token, or undefined when signed out. */
 export async function getToken(): Promise<string | undefined> {
   return (await token.read()) ?? undefined;
@@ -106,9 +116,22 @@ export async function getToken(): Promise<string | undefined> {
  * for this run, but is not stored: the returned promise rejects.
  */
 export async function saveToken(value: string | null | undefined): Promise<void> {
+  await placeToken(value, true);
+}
+
+/**
+ * Stores the renewed token that the profile reply of the session brings, as `saveToken` does; it is the same
+ * session whatever its payload says, so nobody hears of a change (a payload without a readable promoter would
+ * otherwise make every renewal a new session, and the user centre load again for good).
+ */
+export async function renewToken(value: string): Promise<void> {
+  await placeToken(value, false);
+}
+
+async function placeToken(value: string | null | undefined, mayChangeSession: boolean): Promise<void> {
   const previous = CurrentUser.token;
   CurrentUser.token = value ?? undefined;
-  if (isAnotherSession(previous, CurrentUser.token)) notifySessionChange();
+  if (mayChangeSession && isAnotherSession(previous, CurrentUser.token)) changeSession();
   // A new sign-in: whatever the service refused before is behind us.
   CurrentUser.refusedToken = undefined;
   if (value == null) throw new Error('No token to store');
@@ -124,7 +147,7 @@ export async function saveToken(value: string | null | undefined): Promise<void>
  */
 export async function deleteToken(): Promise<void> {
   CurrentUser.token = undefined;
-  notifySessionChange();
+  changeSession();
   await token.write(null);
 }
 

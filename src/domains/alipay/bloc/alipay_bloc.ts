@@ -46,7 +46,7 @@ export class AlipayBloc extends Bloc<AlipayEvent, AlipayState> {
 
   constructor() {
     super();
-    this.offSessionChange = onSessionChange(() => this.reset());
+    this.offSessionChange = this.resetOn(onSessionChange);
 
     this.on(AlipayInfoEvent, async (_event, emit) => {
       const out = this.inThisSession(emit);
@@ -94,7 +94,7 @@ export class AlipayBloc extends Bloc<AlipayEvent, AlipayState> {
   /** Back to no state, as when the app started: the session changed hands. */
   reset(): void {
     this.session += 1;
-    this.forgetState();
+    super.reset();
   }
 
   close(): void {

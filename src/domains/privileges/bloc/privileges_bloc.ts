@@ -1,4 +1,5 @@
 import { Bloc } from '../../../bloc';
+import { onSessionChange } from '../../../common/session_change';
 import { PrivilegesRepository } from '../repository/privileges_repository';
 import { type PrivilegesEvent, PrivilegesErrorEvent, PrivilegesRequestEvent } from './privileges_event';
 import {
@@ -11,7 +12,8 @@ import {
 /**
  * The upgrade progress of the privileges page. A request yields `PrivilegesSuccessState` when the progress came
  * back, `PrivilegesFailedState` (from the error event) when it failed, whatever the code (a 401 included), and
- * nothing when the reply had no data or did not fit.
+ * nothing when the reply had no data or did not fit. The progress is the promoter's own: on a change of session
+ * the bloc goes back to its initial state and asks again, and a reply of the earlier session writes nothing.
  */
 export class PrivilegesBloc extends Bloc<PrivilegesEvent, PrivilegesState> {
   readonly typeName = 'PrivilegesBloc';
@@ -20,10 +22,11 @@ export class PrivilegesBloc extends Bloc<PrivilegesEvent, PrivilegesState> {
 
   constructor() {
     super(new PrivilegesInitial());
+    this.resetOn(onSessionChange, () => new PrivilegesRequestEvent());
 
-    this.on(PrivilegesRequestEvent, async (_event, emit) => {
+    this.on(PrivilegesRequestEvent, async (_event, emit, run) => {
       const privileges = await this.repository.get((message) => {
-        void this.add(new PrivilegesErrorEvent(message));
+        if (!run.isDone) void this.add(new PrivilegesErrorEvent(message));
       });
       if (privileges !== undefined) emit(new PrivilegesSuccessState(privileges));
     });

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CurrentUser } from '../../../common/current_user';
+import { deleteToken, saveToken } from '../../../utils/sp_util';
 import { refused, type Reply } from '../../../testing/fake_service';
 import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { PrivilegesBloc } from '../bloc/privileges_bloc';
@@ -10,10 +11,14 @@ import { PrivilegesScreen } from './privileges';
 
 const { service, log } = screenTestSession();
 
+const blocs: PrivilegesBloc[] = [];
+
 beforeEach(() => {
   CurrentUser.name = undefined;
   CurrentUser.vipName = undefined;
 });
+
+afterEach(() => blocs.splice(0).forEach((bloc) => bloc.close()));
 
 const progress = (scale = '42.5', current = '1234.5', target = '5000') =>
   ({ data: `{"current":${current},"scale":${scale},"target":${target}}` }) as Reply;
@@ -25,6 +30,7 @@ const progress = (scale = '42.5', current = '1234.5', target = '5000') =>
 async function open(reply: Reply, answeredFirst = false) {
   service.reply(reply);
   const bloc = new PrivilegesBloc();
+  blocs.push(bloc);
   const asked = bloc.add(new PrivilegesRequestEvent());
   if (answeredFirst) await asked;
   render(pageUnderTest({ route: '/privileges', blocs: [bloc], screen: <PrivilegesScreen /> }));
@@ -135,4 +141,25 @@ describe('PrivilegesScreen', () => {
       );
     },
   );
+
+  it("drops the first promoter's progress, name and grade when another signs in, and shows the new one's", async () => {
+    const tokenOf = (userID: string) =>
+      `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: 1893456000, userID })).toString('base64url')}.c2ln`;
+    await saveToken(tokenOf('u1'));
+    CurrentUser.name = '推广达人';
+    CurrentUser.vipName = '黑金会员';
+    await open(progress('42.5'));
+    expect(texts('privileges.name')).toEqual(['推广达人']);
+
+    service.reply(progress('7'));
+    await act(() => saveToken(tokenOf('u2')));
+    await settle();
+    expect(screen.getByTestId('privileges.scale').props.children).toBe('7%');
+    // His grade is not known until the user centre has loaded his profile: the first grade, without a name.
+    expect(texts('privileges.name')).toEqual(['']);
+    expect(texts('privileges.grade')).toEqual(['']);
+    expect(texts('privileges.own.title')).toEqual(['隐藏优惠券', '推广收益', '奖励收益']);
+    expect(log).toEqual([]);
+    await deleteToken();
+  });
 });

@@ -1,4 +1,7 @@
+import { notifySessionChange } from '../../../common/session_change';
 import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
+import { DioHttp } from '../../../utils/http_util';
+import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { type DbHelper } from '../../../utils/db_util';
 import { History } from '../models/history';
 import { SearchBloc } from './search_bloc';
@@ -147,5 +150,33 @@ describe('SearchBloc', () => {
       ['a', 'b'],
       [],
     ]);
+  });
+});
+
+describe('SearchBloc on a change of session', () => {
+  it('forgets the results and the query, and a search of the earlier session writes nothing', async () => {
+    const bloc = new SearchBloc();
+    answers.push(page(1));
+    await bloc.add(new SearchRequestEvent(false, first));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(DioHttp.prototype, 'post').mockImplementationOnce(async () => {
+      await held;
+      return parseJson(page(9)) as JsonObject;
+    });
+    const states: SearchState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const loadMore = bloc.add(new SearchRequestEvent(true, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    notifySessionChange();
+    expect(bloc.state).toBeInstanceOf(SearchInitial);
+    release();
+    await loadMore;
+    // The same search in the new session is a new query: the skeleton first, then only its own page.
+    answers.push(page(2));
+    await bloc.add(new SearchRequestEvent(false, { keyWord: '坚果' }));
+    expect(states.map(show)).toEqual(['initial', 'goods [2]']);
+    bloc.close();
   });
 });

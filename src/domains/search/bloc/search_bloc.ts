@@ -1,4 +1,5 @@
 import { Bloc } from '../../../bloc';
+import { onSessionChange } from '../../../common/session_change';
 import { DbHelper } from '../../../utils/db_util';
 import { PagedList } from '../../../utils/paged_list';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
@@ -25,12 +26,15 @@ import {
  * announced query yields `SearchInitial` (the skeleton): a pull-down, a retry or the same search again keep the
  * list until the reply. A load-more advances the page also when it fails or brings nothing. A reply without data,
  * or one that does not fit, yields nothing.
+ *
+ * The results carry the promoter's commissions: on a change of session the bloc goes back to how it was made, its
+ * query and results included, and a search of the earlier session writes nothing.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   readonly typeName = 'SearchBloc';
 
   private readonly repository = new SearchRepository();
-  private readonly goods = new PagedList<GoodsInfo>();
+  private goods = new PagedList<GoodsInfo>();
   private source = 0;
   private isCoupon = 0;
   private sortName = 0;
@@ -40,8 +44,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   constructor(private readonly history: () => DbHelper = () => DbHelper.getInstance()) {
     super(new SearchInitial());
+    this.resetOn(onSessionChange);
 
-    this.on(SearchRequestEvent, async (event, emit) => {
+    this.on(SearchRequestEvent, async (event, emit, run) => {
       const { page: pageIndex } = this.goods.next(event.isLoadMore);
       this.source = 0;
       const { sortName, isCoupon, keyWord, goodsCategory } = event.query;
@@ -65,9 +70,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         this.source,
       );
       const found = await this.repository.getGoods((message) => {
-        void this.add(new SearchRequestErrorEvent(message));
+        if (!run.isDone) void this.add(new SearchRequestErrorEvent(message));
       }, request);
-      if (found === undefined) return;
+      // A reply of an ended session must not reach the results of the new one.
+      if (found === undefined || run.isDone) return;
       if (found.length === 0 && event.isLoadMore) {
         emit(new SearchLoadEmptyState(this.goods.append([])));
         return;
@@ -80,5 +86,17 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     this.on(SearchHistoryFindEvent, (_event, emit) => {
       emit(new SearchHistorySuccessState(this.history().findAll()));
     });
+  }
+
+  /** Back to how the bloc was made: no results, no query. */
+  override reset(): void {
+    super.reset();
+    this.goods = new PagedList<GoodsInfo>();
+    this.source = 0;
+    this.isCoupon = 0;
+    this.sortName = 0;
+    this.keyWord = '';
+    this.goodsCategory = '';
+    this.lastKey = '';
   }
 }

@@ -49,6 +49,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsScreen', () => {
+  it("shows nothing of the first promoter's once another has signed in while the page was open", async () => {
+    const tokenOf = (userID: string) =>
+      `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: 1893456000, userID })).toString('base64url')}.c2ln`;
+    await saveToken(tokenOf('u1'));
+    await open();
+    await act(() => saveToken(tokenOf('u2')));
+    expect(screen.getByTestId('settings.reg-time.value').props.children).toBe('');
+    expect(screen.getByTestId('settings.phone.value').props.children).toBe('');
+    expect(screen.queryByText('13800138000')).toBeNull();
+  });
+
   it('shows the registration time and phone as sent, and opens set-password and WeChat with theirs', async () => {
     await open();
     expect(screen.getByTestId('settings.reg-time.value').props.children).toBe('2021-06-10 12:34:56');

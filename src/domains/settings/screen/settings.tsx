@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { onSessionChange } from '../../../common/session_change';
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
@@ -52,7 +53,10 @@ const next = <AntDesign name="right" size={14} color={AppColors.grey} />;
  * argument is the loaded profile (without its token).
  */
 export function SettingsScreen({ os = Platform.OS }: { os?: string }): React.ReactElement {
-  const userInfo = useRouteArg<UserInfo>();
+  const handed = useRouteArg<UserInfo>();
+  // The profile of the session the page was opened in: a log-out or another promoter's sign-in takes it away.
+  const [userInfo, setUserInfo] = useState(handed);
+  useEffect(() => onSessionChange(() => setUserInfo(undefined)), []);
   const [checkClipboard, setCheckClipboard] = useState(true);
   const touched = useRef(false);
   const loggingOut = useRef(false);

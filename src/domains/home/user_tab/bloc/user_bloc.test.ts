@@ -5,12 +5,14 @@ import { type JsonObject, parseJson } from '../../../../utils/json_number';
 import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '../../../../utils/sp_util';
 import { UserBloc } from './user_bloc';
 import { UserRequestEvent } from './user_event';
-import { UserFailedState, type UserState, UserSuccessState } from './user_state';
+import { UserFailedState, UserLoading, type UserState, UserSuccessState } from './user_state';
 
 const jwtOf = (payload: object) =>
   `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.c2ln`;
-const token = jwtOf({ exp: 1893456000, iat: 1700000000 });
-const renewed = jwtOf({ exp: 1893999999, iat: 1700000100 });
+const token = jwtOf({ exp: 1893456000, iat: 1700000000, userID: 'u1' });
+const renewed = jwtOf({ exp: 1893999999, iat: 1700000100, userID: 'u1' });
+/** Another promoter's sign-in. */
+const other = jwtOf({ exp: 1893456000, iat: 1700000200, userID: 'u2' });
 
 const PROFILE = `{"avatarUrl":"","fansCount":7,"inviteCode":"MV10001","isBindWx":false,"isExistsAlipay":true,
   "memberGradeName":"白金会员","nickName":"推广达人","phone":"13800138000","regTime":"2021-06-10 12:34:56",
@@ -24,6 +26,13 @@ type Answer = string | null | { code: number; message?: string };
 type Answers = Partial<Record<'info' | 'incomestat' | 'todayorderstat', Answer>>;
 
 const observer = recordBlocErrors();
+const made: UserBloc[] = [];
+/** A new bloc, closed after the test: it hears every change of session until then. */
+function userBloc(): UserBloc {
+  const bloc = new UserBloc();
+  made.push(bloc);
+  return bloc;
+}
 let get: jest.SpyInstance;
 let paths: string[];
 
@@ -71,6 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  made.splice(0).forEach((bloc) => bloc.close());
   get.mockRestore();
   await deleteToken();
   CurrentUser.tokenExp = undefined;
@@ -79,7 +89,7 @@ afterEach(async () => {
 describe('UserBloc', () => {
   it('starts on the skeleton and, signed out, only shows the signed-out look without a request', async () => {
     await deleteToken();
-    const bloc = new UserBloc();
+    const bloc = userBloc();
     expect(bloc.state?.typeName).toBe('UserLoading');
     serve({});
     expect(await statesOf(bloc, 2)).toEqual(['UserNormalState', 'UserNormalState']);
@@ -88,7 +98,7 @@ describe('UserBloc', () => {
 
   it('shows the skeleton on the first signed-in load only, asking the three paths one after another', async () => {
     serve({});
-    const bloc = new UserBloc();
+    const bloc = userBloc();
     expect(await statesOf(bloc, 2)).toEqual([
       'UserLoading',
       'UserSuccessState(推广达人 income counts)',
@@ -104,7 +114,7 @@ describe('UserBloc', () => {
       expiryAtFirstRequest = CurrentUser.tokenExp;
       return parseJson(PROFILE) as JsonObject;
     });
-    await statesOf(new UserBloc());
+    await statesOf(userBloc());
     expect(expiryAtFirstRequest).toBe(1893456000);
     expect(CurrentUser.token).toBe(renewed);
     expect(CurrentUser.tokenExp).toBe(1893999999);
@@ -112,26 +122,32 @@ describe('UserBloc', () => {
     expect(await getToken()).toBe(renewed);
   });
 
+  it('loads once when the renewed token names no promoter: a renewal is the same session', async () => {
+    const anonymous = jwtOf({ exp: 1893456000 });
+    await saveToken(anonymous);
+    serve({ info: PROFILE.replace(renewed, jwtOf({ exp: 1893999999 })) });
+    expect(await statesOf(userBloc())).toEqual(['UserLoading', 'UserSuccessState(推广达人 income counts)']);
+    expect(paths).toHaveLength(3);
+  });
+
   it.each([
     ['empty', PROFILE.replace(`"token":"${renewed}"`, '"token":""')],
     ['missing', PROFILE.replace(`,\n  "weChatId":"wx_1","token":"${renewed}"`, ',"weChatId":"wx_1"')],
   ])('keeps the stored token when the renewed one is %s', async (_case, profile) => {
     serve({ info: profile });
-    expect(await statesOf(new UserBloc())).toEqual([
-      'UserLoading',
-      'UserSuccessState(推广达人 income counts)',
-    ]);
+    expect(await statesOf(userBloc())).toEqual(['UserLoading', 'UserSuccessState(推广达人 income counts)']);
     forgetLoadedPreferences();
     expect(await getToken()).toBe(token);
   });
 
   it.each<[string, Answers, string[], number]>([
-    ['a 401 on the profile', { info: { code: 401 } }, ['UserLoading', 'UserNormalState'], 3],
+    // Signed out, the load asks nothing more.
+    ['a 401 on the profile', { info: { code: 401 } }, ['UserLoading', 'UserNormalState'], 1],
     [
       'a 401 on all three',
       { info: { code: 401 }, incomestat: { code: 401 }, todayorderstat: { code: 401 } },
-      ['UserLoading', 'UserNormalState', 'UserNormalState', 'UserNormalState'],
-      3,
+      ['UserLoading', 'UserNormalState'],
+      1,
     ],
     ['code 500 on the profile', { info: { code: 500 } }, ['UserLoading', 'UserFailedState(500)'], 3],
     [
@@ -146,7 +162,8 @@ describe('UserBloc', () => {
       ['UserLoading', 'UserSuccessState(推广达人 income -)', 'UserFailedState(-1)'],
       3,
     ],
-    ['a profile without data', { info: null }, ['UserLoading'], 3],
+    // The first load has nothing to show and no failure said so: the error view, rather than the skeleton for good.
+    ['a profile without data', { info: null }, ['UserLoading', 'UserFailedState(-1)'], 3],
     [
       'income figures without data',
       { incomestat: null },
@@ -155,7 +172,7 @@ describe('UserBloc', () => {
     ],
   ])('after %s', async (_case, answers, states, requests) => {
     serve(answers);
-    expect(await statesOf(new UserBloc())).toEqual(states);
+    expect(await statesOf(userBloc())).toEqual(states);
     expect(paths).toHaveLength(requests);
   });
 
@@ -163,7 +180,7 @@ describe('UserBloc', () => {
     'stays signed out after a 401 on %s, although the profile brought a renewed token',
     async (path) => {
       serve({ [path]: { code: 401 } });
-      const states = await statesOf(new UserBloc());
+      const states = await statesOf(userBloc());
       expect(states.at(-1)).toBe('UserNormalState');
       expect(CurrentUser.token).toBeUndefined();
       forgetLoadedPreferences();
@@ -173,7 +190,7 @@ describe('UserBloc', () => {
 
   it('signs out on a 401: the session and the stored token are gone', async () => {
     serve({ info: { code: 401 } });
-    await statesOf(new UserBloc());
+    await statesOf(userBloc());
     expect(CurrentUser.token).toBeUndefined();
     forgetLoadedPreferences();
     expect(await getToken()).toBeUndefined();
@@ -183,34 +200,118 @@ describe('UserBloc', () => {
     ['"fansCount" sent as a text', { info: PROFILE.replace('"fansCount":7', '"fansCount":"7"') }],
     ['"balance" sent as null', { incomestat: INCOME.replace('"balance":0.5', '"balance":null') }],
   ])(
-    'yields nothing after the skeleton for %s, and the error reaches the observer',
+    'leaves the skeleton for the error view for %s, and the error reaches the observer',
     async (_case, answers) => {
       serve(answers);
-      expect(await statesOf(new UserBloc())).toEqual(['UserLoading']);
+      expect(await statesOf(userBloc())).toEqual(['UserLoading', 'UserFailedState(-1)']);
       expect(observer.errors).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['without data', { info: null }],
+    ['that does not fit', { info: PROFILE.replace('"fansCount":7', '"fansCount":"7"') }],
+  ])('keeps the loaded page for a later profile %s', async (_case, answers) => {
+    serve({});
+    const bloc = userBloc();
+    await statesOf(bloc);
+    serve(answers);
+    expect(await statesOf(bloc)).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(UserSuccessState);
+  });
 
   it('goes on with the requests for a token whose payload cannot be read; the 401 then signs out', async () => {
     await saveToken('not-a-token').catch(() => undefined);
     expect(CurrentUser.token).toBe('not-a-token');
     CurrentUser.tokenExp = 1700000000;
     serve({ info: { code: 401 }, incomestat: { code: 401 }, todayorderstat: { code: 401 } });
-    const states = await statesOf(new UserBloc());
+    const states = await statesOf(userBloc());
     expect(states[0]).toBe('UserLoading');
     expect(states.at(-1)).toBe('UserNormalState');
-    expect(paths).toHaveLength(3);
+    expect(paths).toHaveLength(1);
     expect(CurrentUser.tokenExp).toBeUndefined();
     expect(CurrentUser.token).toBeUndefined();
   });
 
-  it('goes straight to the loaded state after signing out and in again', async () => {
+  it('goes back to the skeleton on each change of session and loads again by itself', async () => {
     serve({});
-    const bloc = new UserBloc();
+    const bloc = userBloc();
     await statesOf(bloc);
+    const signedOut = deleteToken();
+    expect(bloc.state).toBeInstanceOf(UserLoading);
+    await signedOut;
+    await bloc.idle();
+    expect(bloc.state?.typeName).toBe('UserNormalState');
+    const signedIn = saveToken(other);
+    expect(bloc.state).toBeInstanceOf(UserLoading);
+    await signedIn;
+    await bloc.idle();
+    expect(bloc.state).toBeInstanceOf(UserSuccessState);
+  });
+
+  it("loads once for a sign-in: the sign-in screen's reload joins the new session's first load", async () => {
+    serve({});
+    const bloc = userBloc();
+    await statesOf(bloc);
+    paths.length = 0;
+    const signedIn = saveToken(other);
+    const reload = bloc.add(new UserRequestEvent());
+    await Promise.all([signedIn, reload]);
+    await bloc.idle();
+    expect(paths).toEqual(['/api/user/info', '/api/user/incomestat', '/api/user/todayorderstat']);
+    expect(bloc.state).toBeInstanceOf(UserSuccessState);
+  });
+});
+
+describe('UserBloc, the session changing during a load', () => {
+  /** Holds the profile's reply until the test lets it go. */
+  function holdProfile(): { release: () => void } {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = get.getMockImplementation()!;
+    get.mockImplementationOnce(async (onError: OnError, path: string) => {
+      await held;
+      return answer(onError, path);
+    });
+    return { release };
+  }
+
+  it('writes nothing after a log-out: the renewed token does not sign in again', async () => {
+    serve({});
+    const bloc = userBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(describeState(state)));
+    const profile = holdProfile();
+    const load = bloc.add(new UserRequestEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await deleteToken();
-    expect(await statesOf(bloc)).toEqual(['UserNormalState']);
-    await saveToken(token);
-    expect(await statesOf(bloc)).toEqual(['UserSuccessState(推广达人 income counts)']);
+    profile.release();
+    await load;
+    await bloc.idle();
+    expect(CurrentUser.token).toBeUndefined();
+    forgetLoadedPreferences();
+    expect(await getToken()).toBeUndefined();
+    expect(states).toEqual(['UserLoading', 'UserNormalState']);
+    // The load of the ended session asked for nothing more.
+    expect(paths).toEqual(['/api/user/info']);
+  });
+
+  it("keeps another promoter's sign-in: the first one's reply neither replaces his token nor shows", async () => {
+    serve({});
+    const bloc = userBloc();
+    const profile = holdProfile();
+    const load = bloc.add(new UserRequestEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    serve({ info: PROFILE.replace('推广达人', '第二位').replace(renewed, '') });
+    const shown: string[] = [];
+    bloc.subscribe((state) => shown.push(describeState(state)));
+    await saveToken(other);
+    profile.release();
+    await load;
+    await bloc.idle();
+    expect(CurrentUser.token).toBe(other);
+    forgetLoadedPreferences();
+    expect(await getToken()).toBe(other);
+    expect(shown).toEqual(['UserSuccessState(第二位 income counts)']);
   });
 });

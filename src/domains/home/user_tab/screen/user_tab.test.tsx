@@ -6,6 +6,7 @@ import { CurrentUser } from '../../../../common/current_user';
 import { Navigator } from '../../../../navigation/navigator';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { parseJson, type JsonObject } from '../../../../utils/json_number';
+import { deleteToken, saveToken } from '../../../../utils/sp_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
@@ -63,9 +64,12 @@ const repository = {
     served.counts === null ? undefined : UserTodayOrderstat.fromJson(parseJson(served.counts!) as JsonObject),
 } as unknown as UserRepository;
 
+const made: UserBloc[] = [];
+
 async function open(signedIn = true): Promise<UserBloc> {
   CurrentUser.token = signedIn ? 'header.payload.sig' : undefined;
   const bloc = new UserBloc(repository);
+  made.push(bloc);
   render(
     <BlocProvider blocs={[bloc]}>
       <UserTab />
@@ -99,6 +103,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  made.splice(0).forEach((bloc) => bloc.close());
   CurrentUser.token = undefined;
   CurrentUser.serverTime = undefined;
 });
@@ -289,5 +294,83 @@ describe('UserTab failed', () => {
     expect(screen.queryByTestId('user-tab.settings')).toBeNull();
     await tap('empty-error-view');
     expect(text('user-tab.fans.value')).toBe('1');
+  });
+});
+
+describe('UserTab, a first load that brings nothing', () => {
+  it.each([
+    ['a profile without data', () => (served.info = null)],
+    ['a profile that does not fit', () => (served.info = { ...PROFILE, fansCount: '38' })],
+  ])('ends in the error view after %s, whose tap loads again', async (_case, serve) => {
+    serve();
+    await open();
+    expect(screen.queryByTestId('user-tab.list')).toBeNull();
+    expect(screen.getByTestId('empty-error-view')).toBeTruthy();
+    served.info = PROFILE;
+    await tap('empty-error-view');
+    expect(text('user-tab.name')).toBe('推广达人');
+  });
+
+  it('loads once for a double tap on the error view while the load runs', async () => {
+    served.info = null;
+    await open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getUserInfo = repository.getUserInfo;
+    jest.spyOn(repository, 'getUserInfo').mockImplementationOnce(async (onError) => {
+      await held;
+      return getUserInfo(onError);
+    });
+    served.info = PROFILE;
+    await tap('empty-error-view');
+    await tap('empty-error-view');
+    await act(async () => release());
+    await act(() => made[0].idle());
+    expect(loads).toBe(2);
+    expect(text('user-tab.name')).toBe('推广达人');
+  });
+});
+
+describe('UserTab on a change of session', () => {
+  const tokenOf = (userID: string) =>
+    `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: 1893456000, userID })).toString('base64url')}.c2ln`;
+
+  afterEach(async () => {
+    made.splice(0).forEach((bloc) => bloc.close());
+    await deleteToken();
+  });
+
+  it("shows nothing of the first promoter once another has signed in elsewhere, then the new one's", async () => {
+    await saveToken(tokenOf('u1'));
+    const bloc = new UserBloc(repository);
+    made.push(bloc);
+    render(
+      <BlocProvider blocs={[bloc]}>
+        <UserTab />
+      </BlocProvider>,
+    );
+    await act(() => bloc.add(new UserRequestEvent()));
+    expect(text('user-tab.invite-code')).toBe('邀请码：MV10001');
+
+    served.info = { ...PROFILE, nickName: '第二位', inviteCode: 'MV20002', token: undefined };
+    served.income =
+      '{"totalIncome":1,"todayIncome":0,"lastMonthIncome":0,"currentMonthIncome":0,"balance":9.9}';
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getUserInfo = repository.getUserInfo;
+    jest.spyOn(repository, 'getUserInfo').mockImplementationOnce(async (onError) => {
+      await held;
+      return getUserInfo(onError);
+    });
+    await act(() => saveToken(tokenOf('u2')));
+    // Before his profile has come: the skeleton, none of the first one's name, code or balance.
+    expect(screen.queryByText('推广达人')).toBeNull();
+    expect(screen.queryByText('邀请码：MV10001')).toBeNull();
+    expect(screen.queryByText('￥0.50')).toBeNull();
+    await act(async () => release());
+    await act(() => bloc.idle());
+    expect(text('user-tab.name')).toBe('第二位');
+    expect(text('user-tab.invite-code')).toBe('邀请码：MV20002');
+    expect(text('user-tab.balance')).toBe('￥9.90');
   });
 });

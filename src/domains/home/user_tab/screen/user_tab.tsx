@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image as NetworkImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -426,9 +426,11 @@ export function UserTab(): React.ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new RefreshController());
+  // The error view's load while it runs: a second tap meanwhile asks for nothing more.
+  const retrying = useRef(false);
   const shown = state instanceof UserSuccessState ? state.userInfo : undefined;
 
-  // The privileges page reads them; nothing clears them on signing out.
+  // The privileges page reads them; a change of session clears them.
   useEffect(() => {
     if (!shown) return;
     CurrentUser.vipName = shown.memberGradeName;
@@ -438,7 +440,15 @@ export function UserTab(): React.ReactElement {
   if (state instanceof UserFailedState) {
     return (
       <View testID="user-tab" style={styles.screen}>
-        <EmptyErrorView onRetry={() => void bloc.add(new UserRequestEvent())} />
+        <EmptyErrorView
+          onRetry={() => {
+            if (retrying.current) return;
+            retrying.current = true;
+            void bloc.add(new UserRequestEvent()).finally(() => {
+              retrying.current = false;
+            });
+          }}
+        />
       </View>
     );
   }
