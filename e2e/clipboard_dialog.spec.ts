@@ -4,6 +4,7 @@ import path from 'node:path';
 import { GOODS } from '../local-service/data/goods_seed';
 import { expectNothingRunning } from './support/fault_table';
 import { expect, test } from './support/fixtures';
+import { leaveAndReturn, offerClipboardText } from './support/foreground';
 import { type ServiceControl } from './support/service_control';
 import { storeToken } from './support/session';
 
@@ -16,30 +17,10 @@ test.use({ checkClipboard: true });
 const goods = GOODS[0];
 const copied = `京东好物 https://item.jd.com/${goods.skuId}.html`;
 
-/** The page goes to the background and comes back, as when the promoter switches apps. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const to = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    to('hidden');
-    to('visible');
-  });
-}
-
 async function start(page: Page, service: ServiceControl, signedIn = true): Promise<void> {
   if (signedIn) await storeToken(page, await service.issueToken());
   await page.goto('/');
   await expect(page.getByTestId('home.tab.0')).toBeVisible();
-}
-
-async function offer(page: Page, text: string): Promise<void> {
-  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
-  await leaveAndReturn(page);
-  const dialog = page.getByTestId('clipboard-dialog');
-  await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByText(text)).toBeVisible();
 }
 
 const title = (page: Page) => page.getByTestId('clipboard-dialog.title');
@@ -51,7 +32,7 @@ test('a clipboard text on return is turned, copied, and a goods name opens the s
   service,
 }, testInfo) => {
   await start(page, service);
-  await offer(page, copied);
+  await offerClipboardText(page, copied);
   await expect(title(page)).toHaveText('识别到以下链接');
   await expect(left(page)).toHaveText('取消');
   await expect(right(page)).toHaveText('立即转链');
@@ -74,7 +55,7 @@ test('a clipboard text on return is turned, copied, and a goods name opens the s
   expect(turned).toMatch(/^京东好物 https:\/\/u\.jd\.com\/\w{7}$/);
   await expectNothingRunning(page);
 
-  await offer(page, '抽纸 3层');
+  await offerClipboardText(page, '抽纸 3层');
   await expect(title(page)).toHaveText('是否搜索以下商品');
   await expect(right(page)).toHaveText('搜索商品');
   await right(page).click();
@@ -93,7 +74,7 @@ test('signed out, the right button opens the sign-in screen above the dialog, wh
   service,
 }) => {
   await start(page, service, false);
-  await offer(page, copied);
+  await offerClipboardText(page, copied);
   await right(page).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await service.requests('/api/getlinks')).toHaveLength(0);
@@ -109,7 +90,7 @@ test('a failed turn leaves the dialog in its first look, and a refused clipboard
   service,
 }) => {
   await start(page, service);
-  await offer(page, copied);
+  await offerClipboardText(page, copied);
   await service.setFault({ method: 'POST', path: '/api/getlinks', mode: 'code500' });
   await right(page).click();
   await expect.poll(async () => (await service.requests('/api/getlinks')).length).toBe(1);

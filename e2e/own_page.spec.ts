@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { offerClipboardText } from './support/foreground';
+import { offerClipboardText, startWithEmptyClipboard } from './support/foreground';
 import { storeToken } from './support/session';
 import { openUserTab } from './user_tab.helpers';
 
@@ -13,6 +13,7 @@ test('the WeChat-id page closes itself after an upload that ends under the clipb
   page,
   service,
 }, testInfo) => {
+  await startWithEmptyClipboard(page);
   await storeToken(page, await service.issueToken());
   await openUserTab(page);
   await expect(page.getByTestId('user-tab.loaded')).toBeVisible();

@@ -23,3 +23,25 @@ export async function offerClipboardText(page: Page, text: string): Promise<void
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText(text)).toBeVisible();
 }
+
+/**
+ * Until the page itself writes to the clipboard, it reads the clipboard empty, whatever an earlier test of the
+ * worker's browser left on it (the system clipboard outlives a browser context): the checks at start-up offer
+ * nothing, and `offerClipboardText` offers its own text.
+ */
+export async function startWithEmptyClipboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const clipboard = navigator.clipboard;
+    const readText = clipboard.readText.bind(clipboard);
+    const read = clipboard.read.bind(clipboard);
+    const writeText = clipboard.writeText.bind(clipboard);
+    let written = false;
+    clipboard.readText = () => (written ? readText() : Promise.resolve(''));
+    // An empty text is looked for as HTML too.
+    clipboard.read = () => (written ? read() : Promise.resolve([]));
+    clipboard.writeText = (text) => {
+      written = true;
+      return writeText(text);
+    };
+  });
+}
