@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import { closeAllDialogs } from '../utils/overlay_store';
 import { DialogHost } from './overlay/dialog_host';
@@ -53,7 +53,7 @@ describe.each([
   });
 
   it('closes on a tap on its empty area and on the back key, and opens again', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -68,7 +68,7 @@ describe.each([
     expect(sheetShown()).toBe(true);
     let backHandled: boolean | null | undefined;
     act(() => {
-      backHandled = listeners[listeners.length - 1]();
+      backHandled = listeners[listeners.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(backHandled).toBe(true);
     expect(screen.getByText('goods page')).toBeTruthy();
