@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { Navigator } from '../../../navigation/navigator';
 import { type PageEntry } from '../../../navigation/page_registry';
@@ -17,13 +17,15 @@ const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: tr
 let bloc: AlipayBloc;
 let closed: PageEntry[][];
 // The back key's listeners (the browser's Back comes the same way): the newest hears it first, as on a phone.
-let backListeners: (() => boolean | null | undefined)[];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 
 /** The back key; true when a listener took it, false when it would close the top page. */
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = [...backListeners]
+      .reverse()
+      .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
   });
   return handled;
 }
