@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { GOODS } from '../local-service/data/goods_seed';
 import { openDetailById } from './goods_detail.helpers';
 import { expect, test } from './support/fixtures';
+import { leaveAndReturn } from './support/foreground';
 import { SECOND } from './support/money';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
@@ -12,18 +13,6 @@ import { openUserTab, signInBySmsCode } from './user_tab.helpers';
  * Journeys that cross features: a favourite added on the goods page and removed on the favourites page, a log-out
  * followed by another promoter's money screens, and the settings switch that silences the clipboard dialog.
  */
-
-/** The page goes to the background and comes back, as when the promoter switches apps. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const to = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    to('hidden');
-    to('visible');
-  });
-}
 
 /** Logs out from the settings of the loaded "我的" tab. */
 async function logOut(page: Page): Promise<void> {
