@@ -297,7 +297,10 @@ function listLine(label: string, target: LongList, runs: ListRun[], goal: number
 }
 
 function audit(run: LighthouseRun): string {
-  return `${run.performance} (LCP ${seconds(run.lcp)}, TBT ${ms(run.tbt)}), accessibility ${run.accessibility}`;
+  return (
+    `${run.performance} (FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, TBT ${ms(run.tbt)}, ` +
+    `CLS ${run.cls.toFixed(3)}), accessibility ${run.accessibility}`
+  );
 }
 
 function lighthouseFigures(runs: LighthouseRun[]): string {
@@ -307,7 +310,7 @@ function lighthouseFigures(runs: LighthouseRun[]): string {
   )}, TBT ${spread(
     runs.map((r) => r.tbt),
     ms,
-  )}`;
+  )}, layout shift ${median(runs.map((r) => r.cls)).toFixed(3)}`;
 }
 
 const deadline = setTimeout(() => {

@@ -1,5 +1,6 @@
 // The step after every browser export (npm run build:web, npm start, the end-to-end and benchmark builds): it writes
-// the app's first frame into index.html, so that the home shell paints before any script has run.
+// the app's first frame into index.html, so that the home shell paints before any script has run, and the script
+// that sends the index tab's first requests while the bundle downloads (first_requests_script.ts).
 //
 //   tsx scripts/first_frame.ts <export folder>
 //
@@ -12,7 +13,8 @@
 // A few lengths of the shell follow the window (the placeholder tabs are sized in design units): the frame is
 // taken at two window sizes, and a length that differs between them is written as a share of the window's width
 // or height. Should anything else differ, or no Chromium be found, index.html is left as the export wrote it and
-// the step says why; the app then draws its first frame as before.
+// the step says why; the app then draws its first frame as before. The script goes to the service the app sent its
+// configuration request to during the load: the build's setting, or the page's own origin when it has none.
 import { type Browser, chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -24,10 +26,13 @@ import {
   FONTS_ID,
   type Frame,
   mergeFrames,
+  apiBaseOf,
   SIZES,
   withFirstFrame,
+  withFirstRequests,
   withFonts,
 } from './first_frame_html';
+import { FIRST_REQUEST_PATHS } from './first_requests_script';
 
 export { FIRST_FRAME_ID };
 
@@ -114,25 +119,37 @@ const WATCH_FIRST_FRAME = String.raw`(function (args) {
   });
 })`;
 
+/** A frame as one load took it, with the address the app sent its configuration request to. */
+interface TakenFrame extends Frame {
+  configurationUrl: string | undefined;
+}
+
 /** The first frame of the export served at `url`, at one window size. */
 async function takeFrame(
   browser: Browser,
   url: string,
   size: { width: number; height: number },
   keep: string[],
-): Promise<Frame> {
+): Promise<TakenFrame> {
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1, locale: 'zh-CN' });
+  let configurationUrl: string | undefined;
   try {
     const args = { selector: SHELL_SELECTOR, keep, fonts: FONTS_ID };
     await context.addInitScript({ content: `${WATCH_FIRST_FRAME}(${JSON.stringify(args)});` });
     // The service is never answered: the frame is the one drawn before any reply.
-    await context.route(/\/api\//, () => undefined);
+    await context.route(/\/api\//, (route) => {
+      const asked = route.request().url();
+      if (configurationUrl === undefined && new URL(asked).pathname.endsWith(FIRST_REQUEST_PATHS[0])) {
+        configurationUrl = asked;
+      }
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${url}/`);
     try {
-      return (await withTimeout(page.evaluate('window.__firstFrame'), TIMEOUT_MS)) as Frame;
+      const frame = (await withTimeout(page.evaluate('window.__firstFrame'), TIMEOUT_MS)) as Frame;
+      return { ...frame, configurationUrl };
     } catch (error) {
       throw errors.length > 0 ? new Error(`the page failed: ${errors.join('; ')}`) : error;
     }
@@ -154,7 +171,7 @@ export async function writeFirstFrame(dir: string): Promise<boolean> {
   const indexFile = path.join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes(`id="${FIRST_FRAME_ID}"`)) {
-    console.log(`${indexFile} holds the first frame already.`);
+    console.error(`${indexFile} holds the first frame already.`);
     return true;
   }
   const keep = [...page.matchAll(/<style[^>]*\sid="([^"]+)"/g)].map((m) => m[1]);
@@ -166,12 +183,13 @@ export async function writeFirstFrame(dir: string): Promise<boolean> {
     // A first load tells the icon fonts; with them in the page, the frame is taken with its icons.
     const { fonts } = await takeFrame(browser, url, SIZES[0], keep);
     served = withFonts(page, fonts);
-    const frames: Frame[] = [];
+    const frames: TakenFrame[] = [];
     for (const size of SIZES) frames.push(await takeFrame(browser, url, size, keep));
     if (frames.some((frame) => frame.fonts !== fonts))
       throw new Error('the icon fonts differ from load to load');
-    writeFileSync(indexFile, withFirstFrame(served, mergeFrames(frames[0], frames[1])));
-    console.log(`Wrote the app's first frame into ${indexFile}.`);
+    const withFrame = withFirstFrame(served, mergeFrames(frames[0], frames[1]));
+    writeFileSync(indexFile, withFirstRequests(withFrame, apiBaseOf(frames[0].configurationUrl, url)));
+    console.error(`Wrote the app's first frame and first requests into ${indexFile}.`);
     return true;
   } catch (error) {
     console.warn(

@@ -1,5 +1,7 @@
 // The index.html side of the first frame (see first_frame.ts): one frame from the two window sizes it was taken
-// at, and the page with the frame written in. No browser here, so that the unit tests can run it.
+// at, and the page with the frame and the first requests' script written in. No browser here, so that the unit
+// tests can run it.
+import { FIRST_REQUEST_PATHS, firstRequestsScript } from './first_requests_script';
 
 /** Marks the copy in index.html: the benchmark watches for it, and the step does not write it twice. */
 export const FIRST_FRAME_ID = 'first-frame';
@@ -100,4 +102,22 @@ export function withFirstFrame(page: string, frame: Frame): string {
   return page
     .replace('</head>', `${styleElement(STYLE_ID, frame.css)}</head>`)
     .replace(root, `<div id="root">${inertCopy(frame.html)}</div>`);
+}
+
+/**
+ * The service's address as the build has it, from the address the app sent its configuration request to: null
+ * when that is the origin it was served from (the build then follows the page's origin, and so does the script).
+ */
+export function apiBaseOf(configurationUrl: string | undefined, servedFrom: string): string | null {
+  if (configurationUrl === undefined) throw new Error('the app sent no configuration request');
+  const base = configurationUrl.slice(0, configurationUrl.lastIndexOf(FIRST_REQUEST_PATHS[0]));
+  return base === servedFrom ? null : base;
+}
+
+/** index.html with the first requests' script at the start of its head, before anything else loads. */
+export function withFirstRequests(page: string, apiBase: string | null): string {
+  const at = page.indexOf('</title>');
+  if (at < 0) throw new Error('index.html has no title');
+  const end = at + '</title>'.length;
+  return `${page.slice(0, end)}\n<script>${firstRequestsScript(apiBase)}</script>${page.slice(end)}`;
 }
