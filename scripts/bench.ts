@@ -19,7 +19,7 @@
 //   npm run bench -- --skip-build        measure the builds already in the output folder
 //   npm run bench -- --start-runs 7 --list-runs 5 --lighthouse-runs 3 --out /tmp/bench
 import { type Browser, chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -156,14 +156,14 @@ async function main(): Promise<void> {
       progress(`start-up ${i + 1}/${options.startRuns}: app ${appStart.steps}; bare ${bareStart.steps}`);
     }
 
-    const pictures = await shellPictures(
-      browser,
-      `${app.url}/`,
-      `#${FIRST_FRAME_ID}`,
-      APP_DRAWN_SHELL,
-      options.outDir,
-    );
-    progress(`the shell before the bundle ran: ${pictures.firstPaint}; drawn by the app: ${pictures.drawn}`);
+    // A build made before the first frame went into index.html has no picture of it.
+    const pictures = readFileSync(path.join(appOut, 'index.html'), 'utf8').includes(`id="${FIRST_FRAME_ID}"`)
+      ? await shellPictures(browser, `${app.url}/`, `#${FIRST_FRAME_ID}`, APP_DRAWN_SHELL, options.outDir)
+      : undefined;
+    if (pictures)
+      progress(
+        `the shell before the bundle ran: ${pictures.firstPaint}; drawn by the app: ${pictures.drawn}`,
+      );
 
     const runs: ListRun[] = [];
     for (let i = 0; i < options.listRuns; i++) {
@@ -216,9 +216,11 @@ async function main(): Promise<void> {
         verdict(shellRatio, GOALS.appShell),
     );
     console.log(
-      `first paint: the shell painted before the bundle ran and the shell the app draws are ` +
-        `${pictures.same ? 'the same picture' : 'NOT the same picture'} at 360 x 640 ` +
-        `(${path.relative(root, pictures.firstPaint)}, ${path.relative(root, pictures.drawn)})`,
+      pictures
+        ? `first paint: the shell painted before the bundle ran and the shell the app draws are ` +
+            `${pictures.same ? 'the same picture' : 'NOT the same picture'} at 360 x 640 ` +
+            `(${path.relative(root, pictures.firstPaint)}, ${path.relative(root, pictures.drawn)})`
+        : `first paint: index.html holds no first frame; the shell is painted once the bundle has run`,
     );
     console.log(
       `long lists: ${ratio(listRatio)} page 1; page ${LAST_PAGE} of ${category.name} rendered in ` +

@@ -59,9 +59,9 @@ const TYPES: Record<string, string> = {
 function serve(dir: string, page: () => string): Promise<{ server: Server; url: string }> {
   const root = path.resolve(dir);
   const server = createServer((request, reply) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = path.join(root, urlPath);
     try {
+      const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      const file = path.join(root, urlPath);
       if (path.extname(urlPath) === '' || urlPath === '/index.html') {
         reply.writeHead(200, { 'content-type': TYPES['.html'] }).end(page());
         return;
