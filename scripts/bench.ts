@@ -19,13 +19,14 @@
 //   npm run bench -- --skip-build        measure the builds already in the output folder
 //   npm run bench -- --start-runs 7 --list-runs 5 --lighthouse-runs 3 --out /tmp/bench
 import { type Browser, chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium } from '../e2e/support/chromium';
 import { type Service, startService } from '../local-service/server';
 import { bundleSize, exportWeb, firstChunkSize } from './bench/builds';
+import { shellPictures } from './bench/first_paint';
 import { kb, machine, mb, median, ms, progress, ratio, seconds, spread, verdict } from './bench/figures';
 import { APP_CARD, longCategory } from './bench/index_list';
 import { type LighthouseRun, lighthouseRun } from './bench/lighthouse';
@@ -33,6 +34,7 @@ import { LAST_PAGE, type LongList, type ListRun, listRun, type RenderTime } from
 import { longOrders } from './bench/orders_list';
 import { searchList } from './bench/search_list';
 import { startUp } from './bench/start_up';
+import { FIRST_FRAME_ID, writeFirstFrame } from './first_frame';
 
 const root = path.resolve(__dirname, '..');
 const bareDir = path.join(root, 'bench', 'bare');
@@ -50,8 +52,13 @@ const GOALS = {
 /** The whole run gives up after this long rather than hang. */
 const DEADLINE_MS = 8 * 60_000;
 
-/** The app's first frame: the home shell with the index tab, before its first configuration. */
-const APP_SHELL = '[data-testid="index-tab"]';
+/**
+ * The app's first frame: the home shell with the index tab, before its first configuration, as index.html paints it
+ * before any script has run (its copy of the frame, see scripts/first_frame.ts), or else as the app draws it.
+ */
+const APP_SHELL = `#${FIRST_FRAME_ID}, [data-testid="index-tab"]`;
+/** The same frame drawn by the app itself. */
+const APP_DRAWN_SHELL = '[data-testid="index-tab"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
 
 interface Options {
@@ -103,6 +110,10 @@ async function main(): Promise<void> {
     exportWeb(root, appOut, 'browser app', { clear: true });
     exportWeb(bareDir, bareOut, 'bare page');
     exportWeb(root, hookedOut, 'browser app with the route hook', { hooks: true, clear: true });
+    // The step every export of the app takes: its first frame written into index.html.
+    for (const dir of [appOut, hookedOut]) {
+      if (!(await writeFirstFrame(dir))) throw new Error(`the first frame could not be written into ${dir}`);
+    }
   }
   const appBundle = bundleSize(appOut);
   const bareBundle = bundleSize(bareOut);
@@ -132,18 +143,27 @@ async function main(): Promise<void> {
 
     // Start-up: one load of each first to warm the browser, then the two pages in turn.
     await startUp(browser, `${bare.url}/`, BARE_TEXT, BARE_TEXT, strays);
-    await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays);
+    await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays, APP_DRAWN_SHELL);
     const bareStarts: number[] = [];
     const appStarts: number[] = [];
     const appShells: number[] = [];
     for (let i = 0; i < options.startRuns; i++) {
       const bareStart = await startUp(browser, `${bare.url}/`, BARE_TEXT, BARE_TEXT, strays);
-      const appStart = await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays);
+      const appStart = await startUp(browser, `${app.url}/`, APP_CARD, APP_SHELL, strays, APP_DRAWN_SHELL);
       bareStarts.push(bareStart.painted);
       appStarts.push(appStart.painted);
       appShells.push(appStart.shell);
       progress(`start-up ${i + 1}/${options.startRuns}: app ${appStart.steps}; bare ${bareStart.steps}`);
     }
+
+    // A build made before the first frame went into index.html has no picture of it.
+    const pictures = readFileSync(path.join(appOut, 'index.html'), 'utf8').includes(`id="${FIRST_FRAME_ID}"`)
+      ? await shellPictures(browser, `${app.url}/`, `#${FIRST_FRAME_ID}`, APP_DRAWN_SHELL, options.outDir)
+      : undefined;
+    if (pictures)
+      progress(
+        `the shell before the bundle ran: ${pictures.firstPaint}; drawn by the app: ${pictures.drawn}`,
+      );
 
     const runs: ListRun[] = [];
     for (let i = 0; i < options.listRuns; i++) {
@@ -194,6 +214,13 @@ async function main(): Promise<void> {
       `app shell: ${ratio(shellRatio)} the bare page; the app's first frame painted at ${spread(appShells, ms)}, ` +
         `the bare page's text at ${spread(bareStarts, ms)} (medians of ${options.startRuns} loads); ` +
         verdict(shellRatio, GOALS.appShell),
+    );
+    console.log(
+      pictures
+        ? `first paint: the shell painted before the bundle ran and the shell the app draws are ` +
+            `${pictures.same ? 'the same picture' : 'NOT the same picture'} at 360 x 640 ` +
+            `(${path.relative(root, pictures.firstPaint)}, ${path.relative(root, pictures.drawn)})`
+        : `first paint: index.html holds no first frame; the shell is painted once the bundle has run`,
     );
     console.log(
       `long lists: ${ratio(listRatio)} page 1; page ${LAST_PAGE} of ${category.name} rendered in ` +
@@ -272,7 +299,10 @@ function listLine(label: string, target: LongList, runs: ListRun[], goal: number
 }
 
 function audit(run: LighthouseRun): string {
-  return `${run.performance} (LCP ${seconds(run.lcp)}, TBT ${ms(run.tbt)}), accessibility ${run.accessibility}`;
+  return (
+    `${run.performance} (FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, TBT ${ms(run.tbt)}, ` +
+    `CLS ${run.cls.toFixed(3)}), accessibility ${run.accessibility}`
+  );
 }
 
 function lighthouseFigures(runs: LighthouseRun[]): string {
@@ -282,7 +312,7 @@ function lighthouseFigures(runs: LighthouseRun[]): string {
   )}, TBT ${spread(
     runs.map((r) => r.tbt),
     ms,
-  )}`;
+  )}, layout shift ${median(runs.map((r) => r.cls)).toFixed(3)}`;
 }
 
 const deadline = setTimeout(() => {

@@ -36,6 +36,8 @@ if (skipBuild && existsSync(path.join(root, 'dist', 'index.html'))) {
     stdio: 'inherit',
   });
   if (build.status !== 0) fail('The browser build failed; see the messages above.');
+  // The home shell's first frame, written into index.html (see scripts/first_frame.ts).
+  spawnSync(bin('tsx'), [path.join('scripts', 'first_frame.ts'), 'dist'], { cwd: root, stdio: 'inherit' });
 }
 
 const service = spawn(bin('tsx'), [path.join('local-service', 'main.ts'), '--dist', 'dist', ...serviceArgs], {

@@ -9,6 +9,10 @@ export interface LighthouseRun {
   lcp: number;
   /** Total blocking time, in milliseconds. */
   tbt: number;
+  /** First contentful paint, in milliseconds. */
+  fcp: number;
+  /** Cumulative layout shift. */
+  cls: number;
   /** The accessibility audits that failed, by id. */
   failed: string[];
 }
@@ -70,6 +74,8 @@ export async function lighthouseRun(url: string, chromePath: string): Promise<Li
       accessibility: scoreOf(lhr, 'accessibility'),
       lcp: numberOf(lhr, 'largest-contentful-paint'),
       tbt: numberOf(lhr, 'total-blocking-time'),
+      fcp: numberOf(lhr, 'first-contentful-paint'),
+      cls: numberOf(lhr, 'cumulative-layout-shift'),
       failed,
     };
   } finally {

@@ -29,7 +29,8 @@ const START_STEPS = String.raw`(function () {
 
 /**
  * Loads the page in a fresh context (nothing cached) and returns when its watched element was painted, and when
- * its first frame's element was (the same element for the bare page).
+ * its first frame's element was (the same element for the bare page). `drawnSelector`, when given, is the first
+ * frame as the page's script draws it, for the progress line.
  */
 export async function startUp(
   browser: Browser,
@@ -37,8 +38,11 @@ export async function startUp(
   selector: string,
   shellSelector: string,
   strays: Set<string>,
+  drawnSelector?: string,
 ): Promise<StartUp> {
-  const context = await newContext(browser, { first: selector, shell: shellSelector }, strays);
+  const watch: Record<string, string> = { first: selector, shell: shellSelector };
+  if (drawnSelector) watch.drawn = drawnSelector;
+  const context = await newContext(browser, watch, strays);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
@@ -49,6 +53,9 @@ export async function startUp(
       FIRST_CARD_TIMEOUT_MS,
       `the first paint of ${shellSelector}`,
     );
+    const drawn = drawnSelector
+      ? await whenPainted(page, 'drawn', FIRST_CARD_TIMEOUT_MS, `the first paint of ${drawnSelector}`)
+      : undefined;
     const at = (await page.evaluate(START_STEPS)) as {
       bundle: number;
       asked: number | null;
@@ -60,6 +67,7 @@ export async function startUp(
         ? ''
         : `first service request at ${ms(at.asked)}, answered at ${ms(at.answered ?? 0)}`,
       shellSelector === selector ? '' : `first frame painted at ${ms(shell.painted)}`,
+      drawn ? `drawn by the app at ${ms(drawn.painted)}` : '',
       `added at ${ms(first.inserted)}, painted at ${ms(first.painted)}`,
     ];
     return { painted: first.painted, shell: shell.painted, steps: steps.filter(Boolean).join(', ') };

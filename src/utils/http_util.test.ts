@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { CurrentUser } from '../common/current_user';
 import { fetchReply, noConnection, type SentFetch } from './fetch_testing';
+import { type FirstReply, firstRepliesKey } from './first_replies';
 import { DioHttp, parseHttpDate } from './http_util';
 import { Real, type JsonObject } from './json_number';
 import { Log } from './log_util';
@@ -272,6 +273,101 @@ describe('the two time-outs', () => {
     expect(await outcome).toBeUndefined();
     expect(errors).toEqual([[message, -1]]);
     expect(CurrentUser.serverTime).toBeUndefined();
+  });
+});
+
+describe('a request that index.html sent before the app ran', () => {
+  const ok = (data: string) => envelope({ code: 200, message: '成功', data });
+  const replyOf = (options: { status?: number; body?: string }) =>
+    fetchReply({ status: options.status, headers: { Date: date }, body: options.body ?? '' });
+  let stops: string[];
+
+  /** What index.html leaves for the client: the request of `path`, sent with `authorization`. */
+  function sentBefore(path: string, reply: Promise<FetchReply>, authorization = 'Bearer null'): void {
+    const replies = ((globalThis as Record<string, unknown>)[firstRepliesKey] ??= {}) as Record<
+      string,
+      FirstReply
+    >;
+    void reply.catch(() => undefined);
+    replies[path] = { authorization, reply, stop: () => stops.push(path) };
+  }
+
+  beforeEach(() => {
+    stops = [];
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[firstRepliesKey];
+  });
+
+  it("is taken as the client's own once; the next request of the path is the client's", async () => {
+    sentBefore('/api/index', Promise.resolve(replyOf({ body: ok('early') })));
+    expect(await http().get(onError, '/api/index')).toEqual({ data: 'early' });
+    expect(sent).toEqual([]);
+    expect(CurrentUser.serverTime).toBe(dateMs + 28800);
+
+    next = { body: ok('own') };
+    expect(await http().get(onError, '/api/index')).toEqual({ data: 'own' });
+    expect(sent.map((request) => request.url)).toEqual(['http://service.test/api/index']);
+    expect(errors).toEqual([]);
+  });
+
+  it("is the client's own with a refusal of the service in it: it is not asked again", async () => {
+    sentBefore(
+      '/api/index',
+      Promise.resolve(replyOf({ body: envelope({ code: 500, message: '服务器繁忙' }) })),
+    );
+    expect(await http().get(onError, '/api/index')).toBeUndefined();
+    expect(errors).toEqual([['服务器繁忙', 500]]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<FetchReply>]>([
+    ['found no service', () => Promise.reject(noConnection())],
+    ['was answered with status 502', () => Promise.resolve(replyOf({ status: 502, body: 'bad gateway' }))],
+  ])('that %s leaves the client to send its own', async (_case, reply) => {
+    sentBefore('/api/index', reply());
+    next = { body: ok('own') };
+    expect(await http().get(onError, '/api/index')).toEqual({ data: 'own' });
+    expect(sent).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('sent with another token is stopped, and the client sends its own with the token it has', async () => {
+    sentBefore('/api/index', Promise.resolve(replyOf({ body: ok('early') })));
+    void saveToken(token);
+    next = { body: ok('own') };
+    expect(await http().get(onError, '/api/index')).toEqual({ data: 'own' });
+    expect(stops).toEqual(['/api/index']);
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('is not taken for a request of another path or method', async () => {
+    sentBefore('/api/index', Promise.resolve(replyOf({ body: ok('early') })));
+    await http().get(onError, '/api/dailyshopping');
+    await http().post({}, onError, '/api/index');
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET http://service.test/api/dailyshopping',
+      'POST http://service.test/api/index',
+    ]);
+  });
+
+  describe('with the time-out', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('that has no headers after 5000 ms fails with the time-out, stopped, and nothing else is sent', async () => {
+      let fail = (_error: unknown) => {};
+      sentBefore('/api/index', new Promise<FetchReply>((_resolve, reject) => (fail = reject)));
+      const outcome = http().get(onError, '/api/index');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(await outcome).toBeUndefined();
+      expect(errors).toEqual([['timeout of 5000ms exceeded', -1]]);
+      expect(stops).toEqual(['/api/index']);
+      // The stopped request fails as a platform's does: that is no reason to ask again.
+      fail(new DOMException('The operation was aborted.', 'AbortError'));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(sent).toEqual([]);
+    });
   });
 });
 

@@ -12,7 +12,9 @@ import {
 } from './json_number';
 import { Log } from './log_util';
 import { maskedReply, maskedRequestBody } from './log_mask';
+import { type FirstReply, takeFirstReply } from './first_replies';
 import { type Fetch, type FetchReply, platformFetch } from './platform_fetch';
+import { serviceHeaders } from './service_headers';
 import { getToken } from './sp_util';
 
 /** Hears a failed request: the service's message and code, or the HTTP client's message and -1. */
@@ -25,7 +27,6 @@ export interface DioHttpOptions {
   fetch?: Fetch;
 }
 
-const contentType = 'application/json; charset=utf-8';
 /** How long the reply's headers may take, and then how long the reply may fall silent between two pieces. */
 const timeoutMs = 5000;
 /** The service's clock runs this far (28.8 s) ahead of its Date header. */
@@ -93,6 +94,24 @@ function within<T>(work: Promise<T>, message: string, onLate: () => void): Promi
       },
     );
   });
+}
+
+/**
+ * The reply to the request that index.html sent, or the client's own request when that one failed or was refused
+ * (a status outside 2xx). Nothing more is sent once `signal` has stopped the request (its time-out).
+ */
+function firstOrOwn(
+  first: FirstReply,
+  send: () => Promise<FetchReply>,
+  signal: AbortSignal,
+): Promise<FetchReply> {
+  const own = (): Promise<FetchReply> =>
+    signal.aborted ? Promise.reject(new TransportFailure(canceledMessage, true)) : send();
+  return first.reply.then((reply) => {
+    if (reply.status >= 200 && reply.status <= 299) return reply;
+    reply.body?.cancel().catch(() => undefined);
+    return own();
+  }, own);
 }
 
 /** The body as UTF-8 text, read piece by piece: each piece must come within the time-out of the one before. */
@@ -201,11 +220,7 @@ export class DioHttp {
       throw new Error('DioHttp takes a path on the service, starting with a single "/"');
     }
     const token = await getToken();
-    const headers = {
-      Authorization: `Bearer ${token ?? 'null'}`,
-      'Accept-Version': '1.0',
-      'Content-Type': contentType,
-    };
+    const headers = serviceHeaders(token);
     let data: string | undefined;
     if (body === undefined) {
       Log.d(path);
@@ -216,12 +231,20 @@ export class DioHttp {
 
     // Pulled by this request's time-outs only: nothing in the app cancels a request.
     const stop = new AbortController();
-    const abort = () => stop.abort();
+    // In the browser, index.html sends the index tab's first requests while the bundle downloads: such a request
+    // is this one, with its time-outs counted from here.
+    const first = takeFirstReply(method, path, headers.Authorization);
+    const abort = () => {
+      stop.abort();
+      first?.stop();
+    };
+    const send = () =>
+      this.send(`${this.baseURL}${path}`, { method, headers, body: data, signal: stop.signal });
     let text: string;
     let date: string | null;
     try {
       const reply = await within(
-        this.send(`${this.baseURL}${path}`, { method, headers, body: data, signal: stop.signal }),
+        first ? firstOrOwn(first, send, stop.signal) : send(),
         connectTimeoutMessage,
         abort,
       );
