@@ -101,6 +101,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
   const faults = new FaultTable();
   const requests = new RequestLog();
   const delays = new Delays();
+  // Counts the resets: a request held back by a delay that a reset ended belongs to the run before it.
+  let resets = 0;
   const pictures = new Pictures();
   const smsCode = options.smsCode ?? randomSmsCode();
   // "/api/sendcode" sends this run's code, the one printed at start and told by the test controls.
@@ -220,9 +222,16 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
         request.raw.socket.destroy();
         return true;
       case 'timeout':
-      case 'slow':
+      case 'slow': {
+        const heldIn = resets;
         await delays.wait(fault.delayMs ?? DEFAULT_DELAY_MS[fault.mode] ?? 0);
-        return false;
+        if (heldIn === resets) return false;
+        // Handled now it would change the data of the test that reset the service (a withdrawal whose client
+        // gave up at its time-out would still be paid): it is dropped as a reset connection.
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      }
     }
   }
 
@@ -294,6 +303,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
       tokens,
       smsCode,
       reset() {
+        resets += 1;
+        delays.cancelAll();
         store.reset();
         clock.setOffset(0);
         faults.clear();

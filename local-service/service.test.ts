@@ -217,6 +217,17 @@ describe('faults', () => {
     expect(reply.json()).toEqual(EXPIRED);
   });
 
+  it('a request still held by a delay when the service is reset is dropped, never handled after the reset', async () => {
+    await setFault({ mode: 'slow', delayMs: 5000 });
+    const held = call('GET', '/__test/sample/me').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    while (service.requests.list('/__test/sample').length === 0) await new Promise((r) => setTimeout(r, 10));
+    await call('POST', '/__test/reset');
+    expect(await held).toBe('dropped');
+  });
+
   it('slowChunks sends the normal reply in pieces, delayMs apart', async () => {
     await call(
       'POST',
