@@ -1,4 +1,5 @@
-import { type Frame, FONTS_ID, mergeFrames, withFirstFrame, withFonts } from './first_frame_html';
+import { firstFrameStyleId } from '../src/config/first_frame_copy.web';
+import { type Frame, FONTS_ID, mergeFrames, STYLE_ID, withFirstFrame, withFonts } from './first_frame_html';
 
 const frame = (html: string, css = '.r-a { flex: 1 1 0%; }', fonts = ''): Frame => ({ html, css, fonts });
 const PAGE =
@@ -36,6 +37,10 @@ describe('one frame from the two window sizes (360 x 640 and 450 x 960)', () => 
 });
 
 describe('index.html with the frame', () => {
+  it("names the copy's style element as the app does when it takes it out", () => {
+    expect(STYLE_ID).toBe(firstFrameStyleId);
+  });
+
   it('holds an inert copy without test ids in #root, and its rules in the head', () => {
     const page = withFirstFrame(
       PAGE,

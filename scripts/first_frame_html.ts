@@ -5,7 +5,8 @@ import { FIRST_REQUEST_PATHS, firstRequestsScript } from './first_requests_scrip
 
 /** Marks the copy in index.html: the benchmark watches for it, and the step does not write it twice. */
 export const FIRST_FRAME_ID = 'first-frame';
-const STYLE_ID = 'first-frame-style';
+// The app takes this element out once its first frame has replaced the copy (src/config/first_frame_copy.web.ts).
+export const STYLE_ID = 'first-frame-style';
 
 /** The two window sizes: the second is 1.25 times as wide and 1.5 times as high, so a length tells which it follows. */
 export const SIZES = [

@@ -1,9 +1,10 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { StrictMode } from 'react';
+import React, { StrictMode, useLayoutEffect } from 'react';
 
 import { MyApp, sharedAppScope } from './app';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
+import { removeFirstFrameStyle } from './config/first_frame_copy';
 import { installPageStyle } from './config/page_style';
 import { installLaterCode } from './later_code';
 import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
@@ -35,6 +36,8 @@ const laterCodeAfterMs = 3000;
 
 /** The app as it is registered: an error while it renders is reported as well. */
 export function App(): React.ReactElement {
+  // Before the browser paints the first frame, which has just replaced index.html's copy of it.
+  useLayoutEffect(removeFirstFrameStyle, []);
   return (
     <StrictMode>
       <CrashGuardBoundary>
