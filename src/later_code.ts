@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import type * as Later from './later';
+import { importChunk } from './utils/chunk_import';
 import { type LazyView, type lazyView } from './widget/lazy_view';
 import {
   laterPart,
@@ -18,7 +19,7 @@ export type LaterCode = typeof Later;
  * before the first frame, the tests before their first test.
  */
 export function installLaterCode(): void {
-  provideLaterChunk(() => import('./later'));
+  provideLaterChunk(() => importChunk(() => import('./later')));
 }
 
 /** Loads the later code once; a failed load (the network gone) is tried again by the next call. */

@@ -1,5 +1,6 @@
 import { History } from '../domains/search/models/history';
 import { getObjectBoxModel, modelIdentity } from '../objectbox_model';
+import { importChunk } from './chunk_import';
 import { Log } from './log_util';
 import { type SqlDriver, type SqlDriverOpener } from './sql_driver';
 
@@ -48,7 +49,7 @@ export class DbHelper {
    */
   constructor(
     private readonly openDriver: SqlDriverOpener = async () =>
-      (await import('./expo_sql_driver')).openHistoryStore(),
+      (await importChunk(() => import('./expo_sql_driver'))).openHistoryStore(),
   ) {}
 
   /** Opens the store and loads the history; false, after a line in the debug log, when that fails. */
