@@ -119,10 +119,13 @@ function asBloc(entry: BlocEntry | undefined): Bloc<any, any> | undefined {
   return entry instanceof LazyBloc ? entry.get() : entry;
 }
 
+// The table opens every route, also one that takes an argument without it: its page is built all the same.
+const pushUnchecked = Navigator.pushNamed as (name: RouteName, arg?: unknown) => Promise<unknown>;
+
 async function open(name: RouteName, arg?: unknown): Promise<{ blocs: readonly BlocEntry[]; log: string[] }> {
   const from = mockLog.length;
   await act(async () => {
-    void Navigator.pushNamed(name, arg);
+    void pushUnchecked(name, arg);
   });
   return { blocs: topPage().blocs, log: mockLog.slice(from) };
 }

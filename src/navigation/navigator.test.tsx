@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator, type RouteTable } from './app_navigator';
-import { Navigator, navigationRef, usePageCloser, useRouteArg } from './navigator';
+import { Navigator, navigationRef, useCurrentPage, usePageCloser } from './navigator';
 import { PageOpening, doubleTapTimeout, longestOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteName, routeNames } from './route_names';
 
 function Probe({ name }: { name: string }): React.ReactElement {
-  const arg = useRouteArg<unknown>();
+  const arg = useCurrentPage()?.arg;
   return <Text testID="probe">{`${name} ${JSON.stringify(arg) ?? '-'}`}</Text>;
 }
 
@@ -51,16 +51,16 @@ afterEach(() => pageRegistry.clear());
 describe('Navigator', () => {
   it('resolves a push with the value of the pop that closes the page, and undefined when it goes otherwise', async () => {
     mount();
-    const { result: popped } = await run(() => Navigator.pushNamed<boolean>('/login'));
+    const { result: popped } = await run(() => Navigator.pushNamed('/login'));
     await run(() => Navigator.pop(true));
     await expect(popped).resolves.toBe(true);
 
-    const { result: backed } = await run(() => Navigator.pushNamed('/settings'));
+    const { result: backed } = await run(() => Navigator.pushNamed('/contact'));
     await run(() => navigationRef.goBack()); // the back key or gesture
     await expect(backed).resolves.toBeUndefined();
 
     const { result: replaced } = await run(() => Navigator.pushNamed('/detail', 7));
-    const { result: replacement } = await run(() => Navigator.pushReplacementNamed<boolean>('/login'));
+    const { result: replacement } = await run(() => Navigator.pushReplacementNamed('/login'));
     expect(stack()).toEqual(['/', '/login']);
     await expect(replaced).resolves.toBeUndefined();
     await run(() => Navigator.pop(true));
@@ -70,13 +70,13 @@ describe('Navigator', () => {
 
   it('always pushes a new page, each with its own argument, kept out of the navigation state', async () => {
     mount();
-    const profile = { nickName: '推广员A', token: 'secret-token' };
+    const profile = ['', '推广员A', 'secret-token'] as const;
     await run(() => Navigator.pushNamed('/detail', 1));
     await opened();
     await run(() => Navigator.pushNamed('/detail', 2));
-    await run(() => Navigator.pushNamed('/settings', profile));
-    expect(stack()).toEqual(['/', '/detail', '/detail', '/settings']);
-    expect(shown()).toEqual(['home -', '/detail 1', '/detail 2', `/settings ${JSON.stringify(profile)}`]);
+    await run(() => Navigator.pushNamed('/setPassword', profile));
+    expect(stack()).toEqual(['/', '/detail', '/detail', '/setPassword']);
+    expect(shown()).toEqual(['home -', '/detail 1', '/detail 2', `/setPassword ${JSON.stringify(profile)}`]);
     expect(JSON.stringify(navigationRef.getRootState()!)).not.toContain('secret-token');
 
     await run(() => Navigator.pop());
@@ -87,7 +87,7 @@ describe('Navigator', () => {
     mount();
     const { result: login } = await run(() => Navigator.pushNamed('/login'));
     const { result: code } = await run(() => Navigator.pushNamed('/register_code'));
-    const { result: register } = await run(() => Navigator.pushNamed('/register'));
+    const { result: register } = await run(() => Navigator.pushNamed('/search'));
     await run(() => Navigator.popUntil('/login'));
     expect(stack()).toEqual(['/', '/login']);
     await expect(Promise.all([code, register])).resolves.toEqual([undefined, undefined]);
@@ -107,7 +107,7 @@ describe('Navigator', () => {
   });
 
   it('keeps a push made before the stack is ready and carries it out once it is', async () => {
-    const early = Navigator.pushNamed<string>('/login');
+    const early = Navigator.pushNamed('/login');
     mount();
     await act(async () => {});
     expect(stack()).toEqual(['/', '/login']);
@@ -156,7 +156,7 @@ describe('Navigator', () => {
   it('closes exactly the given pages, each with its result, and falls back to a default result', async () => {
     mount();
     const entryOf = (index: number) => pageRegistry.find(navigationRef.getRootState()!.routes[index])!;
-    const { result: overview } = await run(() => Navigator.pushNamed('/withdraw'));
+    const { result: overview } = await run(() => Navigator.pushNamed('/withdraw', true));
     await opened();
     const { result: withdrawal } = await run(() => Navigator.pushNamed('/alipayWithdraw', 12));
     await opened();
@@ -213,7 +213,7 @@ describe('Navigator', () => {
     }
     const own = { ...routes, '/postWX': () => ({ screen: <Closer />, blocs: [], owned: [] }) } as RouteTable;
     render(<AppNavigator routes={own} home={page('home')} theme={DefaultTheme} title="t" />);
-    const { result: closed } = await run(() => Navigator.pushNamed<boolean>('/postWX'));
+    const { result: closed } = await run(() => Navigator.pushNamed('/postWX'));
     await opened();
     const { result: dialog } = await run(() => Navigator.pushDialog(page('dialog')));
     expect(stack()).toEqual(['/', '/postWX', 'dialog']);
@@ -230,18 +230,18 @@ describe('Navigator', () => {
     const entryOf = (index: number) => pageRegistry.find(navigationRef.getRootState()!.routes[index])!;
     const { result: detail } = await run(() => Navigator.pushNamed('/detail', 1));
     await opened();
-    await run(() => Navigator.pushNamed('/photo', 'pictures'));
-    const { result: login } = await run(() => Navigator.replace<boolean>(entryOf(1), '/login', 'why'));
-    expect(stack()).toEqual(['/', '/login', '/photo']);
-    expect(shown()).toEqual(['home -', '/login "why"', '/photo "pictures"']);
+    await run(() => Navigator.pushNamed('/bannerDetail', 'pictures'));
+    const { result: replacement } = await run(() => Navigator.replace(entryOf(1), '/searchResult', 'why'));
+    expect(stack()).toEqual(['/', '/searchResult', '/bannerDetail']);
+    expect(shown()).toEqual(['home -', '/searchResult "why"', '/bannerDetail "pictures"']);
     await expect(detail).resolves.toBeUndefined();
 
     // The new page is the pusher's to hear from; on top, it takes the top page's place.
     const replaced = entryOf(1);
     await run(() => Navigator.remove(entryOf(2)));
     await run(() => Navigator.remove(replaced, true));
-    await expect(login).resolves.toBe(true);
-    await run(() => Navigator.pushNamed('/settings'));
+    await expect(replacement).resolves.toBe(true);
+    await run(() => Navigator.pushNamed('/orders'));
     const { result: top } = await run(() => Navigator.replace(entryOf(1), '/contact'));
     expect(stack()).toEqual(['/', '/contact']);
 

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
+import type { RouteArg, RouteArgParams } from './route_args';
 import {
   dialogRouteName,
   type RouteName,
@@ -84,17 +85,15 @@ export const Navigator = {
   /**
    * Pushes a new page of the route, also when one is open already. Resolves with the value of the pop that
    * closes that page, or with undefined when it goes any other way (the back key, a replace, a pop-until). A push
-   * of the route whose page is on top and still opening is the same tap's second and is dropped (undefined).
+   * of the route whose page is on top and still opening is the same tap's second and is dropped (undefined). The
+   * argument is the route's (`RouteArgs`); what the page hands back is whatever it closed with, for the caller to
+   * check.
    */
-  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+  pushNamed<Name extends RouteName>(name: Name, ...[arg]: RouteArgParams<Name>): Promise<unknown> {
     // The second tap of a double tap on an entry: the page its first tap pushed is still opening.
     const top = navigationRef.isReady() ? currentEntry() : undefined;
     if (top?.name === name && top.opening.isOpening) return Promise.resolve(undefined);
-    return place(
-      (pageId) => navigationRef.dispatch(StackActions.push(name, { pageId })),
-      name,
-      arg,
-    ) as Promise<T | undefined>;
+    return place((pageId) => navigationRef.dispatch(StackActions.push(name, { pageId })), name, arg);
   },
 
   /**
@@ -145,7 +144,11 @@ export const Navigator = {
    * when this page has gone already nothing is opened and it resolves with undefined. A screen replaces itself this
    * way (see `usePageReplacer`), never with `pushReplacementNamed`.
    */
-  replace<T = unknown>(page: PageEntry, name: RouteName, arg?: unknown): Promise<T | undefined> {
+  replace<Name extends RouteName>(
+    page: PageEntry,
+    name: Name,
+    ...[arg]: RouteArgParams<Name>
+  ): Promise<unknown> {
     return place(
       (pageId) => {
         const state = navigationRef.getRootState();
@@ -163,7 +166,7 @@ export const Navigator = {
       },
       name,
       arg,
-    ) as Promise<T | undefined>;
+    );
   },
 
   /**
@@ -184,12 +187,8 @@ export const Navigator = {
    * Puts a new page of the route in place of the top page, whichever it is, whose push then resolves with undefined.
    * For the navigation's own use: a screen replaces its own page with `replace`.
    */
-  pushReplacementNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
-    return place(
-      (pageId) => navigationRef.dispatch(StackActions.replace(name, { pageId })),
-      name,
-      arg,
-    ) as Promise<T | undefined>;
+  pushReplacementNamed<Name extends RouteName>(name: Name, ...[arg]: RouteArgParams<Name>): Promise<unknown> {
+    return place((pageId) => navigationRef.dispatch(StackActions.replace(name, { pageId })), name, arg);
   },
 
   /**
@@ -270,16 +269,22 @@ export function usePageCloser(): (result?: unknown) => void {
  * What puts a page of another route in place of the page that the view belongs to, by its identity (see
  * `Navigator.replace`); outside a page it opens nothing and resolves with undefined.
  */
-export function usePageReplacer(): <T = unknown>(name: RouteName, arg?: unknown) => Promise<T | undefined> {
+export function usePageReplacer(): <Name extends RouteName>(
+  name: Name,
+  ...arg: RouteArgParams<Name>
+) => Promise<unknown> {
   const entry = useContext(PageContext);
   return useCallback(
-    <T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> =>
-      entry ? Navigator.replace<T>(entry, name, arg) : Promise.resolve(undefined),
+    <Name extends RouteName>(name: Name, ...arg: RouteArgParams<Name>): Promise<unknown> =>
+      entry ? Navigator.replace(entry, name, ...arg) : Promise.resolve(undefined),
     [entry],
   );
 }
 
-/** The argument the page was opened with; undefined when it was opened without one. */
-export function useRouteArg<T>(): T | undefined {
-  return useContext(PageContext)?.arg as T | undefined;
+/**
+ * The argument the page was opened with, as its route `name` takes it (`RouteArgs`); undefined when it was opened
+ * without one. The name only types the argument: the route table builds each screen under its own route alone.
+ */
+export function useRouteArg<Name extends RouteName>(name: Name): RouteArg<Name> | undefined {
+  return useContext(PageContext)?.arg as RouteArg<Name> | undefined;
 }

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { AppNavigator, type RouteTable } from './app_navigator';
 import { Navigator, navigationRef } from './navigator';
 import { type PageFactory, pageRegistry } from './page_registry';
-import { routeNames } from './route_names';
+import { type RouteArgParams } from './route_args';
+import { type RouteName, routeNames } from './route_names';
 import { addSystemBackHandler } from './system_back';
 import { useSystemBack } from './use_system_back';
 
@@ -98,10 +99,13 @@ async function settle(): Promise<void> {
 }
 
 /** Pushes a page; gives the push's result in a box, so it is not awaited here. */
-async function push<T>(name: (typeof routeNames)[number]): Promise<{ result: Promise<T | undefined> }> {
-  let result!: Promise<T | undefined>;
+async function push<Name extends RouteName>(
+  name: Name,
+  ...arg: RouteArgParams<Name>
+): Promise<{ result: Promise<unknown> }> {
+  let result!: Promise<unknown>;
   await act(async () => {
-    result = Navigator.pushNamed<T>(name);
+    result = Navigator.pushNamed(name, ...arg);
   });
   await settle();
   return { result };
@@ -130,14 +134,14 @@ afterEach(() => {
 describe("the browser's Back", () => {
   it('closes the top page without a result, and only the first page leaves the app', async () => {
     await settle();
-    const { result: detail } = await push('/detail');
-    const { result: settings } = await push('/settings');
+    const { result: detail } = await push('/detail', 1);
+    const { result: orders } = await push('/orders');
     // One entry per page, each holding its depth alone: no route, no argument, and the address unchanged.
     expect(browser.entries.slice(1)).toEqual([{ morvaneDepth: 0 }, { morvaneDepth: 1 }, { morvaneDepth: 2 }]);
 
     await browserBack();
     expect(stack()).toEqual(['/', '/detail']);
-    await expect(settings).resolves.toBeUndefined();
+    await expect(orders).resolves.toBeUndefined();
 
     // Forward has no page to bring back: the browser is taken back to where the app is.
     await act(async () => browser.history.go(1));
@@ -153,8 +157,8 @@ describe("the browser's Back", () => {
   });
 
   it('follows the pages the app closes itself, so Back then closes the page below', async () => {
-    const { result: detail } = await push('/detail');
-    const { result: login } = await push<boolean>('/login');
+    const { result: detail } = await push('/detail', 1);
+    const { result: login } = await push('/login');
     await act(async () => Navigator.pop(true));
     await settle();
     await expect(login).resolves.toBe(true);
@@ -171,7 +175,7 @@ describe("the browser's Back", () => {
   });
 
   it('goes to the newest handler of the page in front first, which may hand back a result', async () => {
-    const { result: withdrawal } = await push<string>('/withdraw');
+    const { result: withdrawal } = await push('/withdraw', true);
     const { result: above } = await push('/contact');
     await browserBack(); // the withdrawal screen is not in front: the page above just closes
     await expect(above).resolves.toBeUndefined();

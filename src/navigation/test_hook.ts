@@ -17,6 +17,12 @@ type TestHook = {
 };
 
 /**
+ * The journeys hand in any JSON as a route's argument, unchecked: the screens read their argument as if it could be
+ * anything, and a journey may hand one that no typed push could.
+ */
+const pushUnchecked = Navigator.pushNamed as (name: RouteName, arg?: unknown) => Promise<unknown>;
+
+/**
  * The end-to-end run opens screens that no built screen leads to yet through `window.__morvaneTest.push`. The hook
  * exists only in a browser build made with EXPO_PUBLIC_E2E_HOOKS=1 (the end-to-end run's own build), never in the
  * app that `npm start` or a phone build serves.
@@ -26,7 +32,7 @@ export function installTestHook(motionLoaded: () => boolean): void {
   const hook: TestHook = {
     motionLoaded,
     push(name, arg) {
-      void Navigator.pushNamed(name, arg).then((result) => {
+      void pushUnchecked(name, arg).then((result) => {
         hook.results.push({ name, result: result ?? null });
       });
     },

@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type RouteTable } from '../navigation/app_navigator';
-import { Navigator, type PageHandle, navigationRef, useRouteArg } from '../navigation/navigator';
+import { Navigator, type PageHandle, navigationRef, useCurrentPage } from '../navigation/navigator';
 import { type BlocEntry, type PageFactory, pageRegistry } from '../navigation/page_registry';
+import { type RouteArgParams } from '../navigation/route_args';
 import { type RouteName, routeNames } from '../navigation/route_names';
 
 /**
@@ -16,7 +17,7 @@ import { type RouteName, routeNames } from '../navigation/route_names';
  */
 
 function Plain({ name }: { name: string }): React.ReactElement {
-  const arg = useRouteArg<unknown>();
+  const arg = useCurrentPage()?.arg;
   return <Text testID="stack-page">{`${name} ${JSON.stringify(arg) ?? '-'}`}</Text>;
 }
 
@@ -66,13 +67,13 @@ export function stackNames(): string[] {
  * Pushes a page as a tap would; gives what its push resolves with, in a box (not awaited). Its opening is not
  * waited for: a test's presses reach the page all the same, and only a second push of the same route is dropped.
  */
-export async function pushPage<T = unknown>(
-  name: RouteName,
-  arg?: unknown,
-): Promise<{ result: Promise<T | undefined> }> {
-  let result!: Promise<T | undefined>;
+export async function pushPage<Name extends RouteName>(
+  name: Name,
+  ...arg: RouteArgParams<Name>
+): Promise<{ result: Promise<unknown> }> {
+  let result!: Promise<unknown>;
   await act(async () => {
-    result = Navigator.pushNamed<T>(name, arg);
+    result = Navigator.pushNamed(name, ...arg);
   });
   return { result };
 }

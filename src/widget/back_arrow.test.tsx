@@ -27,9 +27,9 @@ describe.each<[string, () => React.ReactElement, string]>([
   ],
 ])('the back arrow of %s', (_case, draw, backTestID) => {
   it('closes its own page, without a result, and the page above it stays', async () => {
-    await renderStack({ '/settings': screenPage(draw()) });
+    await renderStack({ '/fans': screenPage(draw()) });
     await pushPage('/contact');
-    const { result } = await pushPage('/settings');
+    const { result } = await pushPage('/fans');
     const dialog = await coverWithDialog();
     await act(async () => {
       fireEvent.press(screen.getByTestId(backTestID, { includeHiddenElements: true }));

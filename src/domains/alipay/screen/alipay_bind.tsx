@@ -56,7 +56,7 @@ const warning = `4、若因您输入信息错误，导致收益提现到他人�
  */
 export function AlipayBindScreen(): React.ReactElement {
   const bloc = useBloc(AlipayBloc);
-  const isEdit = useRouteArg<boolean>() === true;
+  const isEdit = useRouteArg('/bindAlipay') === true;
   const page = useCurrentPage();
   // The page under the form when it opened: the one that closes with it after a binding.
   const [opener] = useState(() => (page ? Navigator.pageBelow(page) : undefined));

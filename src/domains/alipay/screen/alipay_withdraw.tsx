@@ -73,7 +73,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
   const bloc = useBloc(AlipayBloc);
   const page = useCurrentPage();
   const navigation = useContext(NavigationContext);
-  const routeBalance = useRouteArg<Num>();
+  const routeBalance = useRouteArg('/alipayWithdraw');
   const [balance, setBalance] = useState<Num | undefined>(() =>
     bloc.state instanceof AlipayWithdrawSuccessState ? bloc.state.balance : routeBalance,
   );

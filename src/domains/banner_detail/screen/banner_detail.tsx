@@ -136,7 +136,7 @@ function BannerContent({ banner }: { banner: Banner }): React.ReactElement {
  * "请求失败", as it does when it has no id to ask for.
  */
 export function BannerDetailScreen(): React.ReactElement {
-  const arg = useRouteArg<string>();
+  const arg = useRouteArg('/bannerDetail');
   const id = typeof arg === 'string' ? arg : undefined;
   const bloc = useBloc(BannerDetailBloc);
   const state = useBlocState<BannerDetailState>(bloc);

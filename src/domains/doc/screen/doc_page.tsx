@@ -14,7 +14,7 @@ import { userAgreementHtml, userAgreementTitle } from '../models/user_agreement'
  * otherwise (no argument included).
  */
 export function DocScreen(): React.ReactElement {
-  const privacy = useRouteArg<unknown>() === true;
+  const privacy = useRouteArg('/doc') === true;
   const html = useMemo(() => {
     const operator = operatorFromSettings();
     return privacy ? privacyPolicyHtml(operator) : userAgreementHtml(operator);

@@ -59,7 +59,7 @@ function PlaceholderRow({ index }: { index: number }): React.ReactElement {
  * button; the figures it shows are placeholders that no reply changes.
  */
 export function EarningDetailScreen(): React.ReactElement {
-  const arg = useRouteArg<number>();
+  const arg = useRouteArg('/earningDetail');
   const bloc = useBloc(EarningBloc);
   // Drawn again on each state, as the list would be; what it shows does not depend on it.
   useBlocState(bloc);

@@ -103,7 +103,7 @@ type Row = { kind: 'info' } | { kind: 'picture'; uri: string };
  * a failed favourite add keeps the goods shown.
  */
 export function DetailScreen(): React.ReactElement {
-  const arg = useRouteArg<unknown>();
+  const arg = useRouteArg('/detail');
   const bloc = useBloc(GoodsDetailBloc);
   const shortUrlBloc = useBloc(ShortUrlBloc);
   const state = useBlocState<GoodsDetailState>(bloc);

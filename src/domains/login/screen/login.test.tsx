@@ -260,7 +260,7 @@ describe('LoginScreen', () => {
 
     it('closes its own page with true, 100 ms after the sign-in, under a page opened meanwhile', async () => {
       await renderStack({ '/login': screenPage(<LoginScreen />, [new LoginBloc()]) });
-      const { result } = await pushPage<boolean>('/login');
+      const { result } = await pushPage('/login');
       type('login.phone', '13800138000');
       type('login.sms-code', '123456');
       await agree();

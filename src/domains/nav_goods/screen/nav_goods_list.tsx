@@ -16,9 +16,6 @@ import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
 import { type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
 
-/** The route's argument: the icon's goods selection and the screen's title, in this order. */
-export type NavGoodsRouteArg = readonly [number, string];
-
 /** The selection and the title of a route argument; a selection that is not an integer reads as none. */
 export function readNavGoodsArg(arg: unknown): { eliteId: number | undefined; title: string } {
   const list: readonly unknown[] = Array.isArray(arg) ? arg : [];
@@ -46,7 +43,7 @@ function Placeholders(): React.ReactElement {
  * selection (an icon without its id), it has nothing to ask for and shows the empty view.
  */
 export function NavGoodsListScreen(): React.ReactElement {
-  const { eliteId, title } = readNavGoodsArg(useRouteArg<NavGoodsRouteArg>());
+  const { eliteId, title } = readNavGoodsArg(useRouteArg('/navGoods'));
   const bloc = useBloc(NavGoodsBloc);
   const state = useBlocState<NavGoodsState>(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) =>

@@ -31,7 +31,7 @@ const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
  * while nothing is shown says "请求失败".
  */
 export function SearchOrderResultScreen(): React.ReactElement {
-  const arg = useRouteArg<bigint>();
+  const arg = useRouteArg('/orderSearchResult');
   const orderId = typeof arg === 'bigint' ? arg : undefined;
   const bloc = useBloc(OrderSearchBloc);
   const state = useBlocState<OrderSearchState>(bloc);

@@ -24,9 +24,6 @@ import { OrderItem } from '../widget/order_item';
 import { OrderSkeletonList } from '../widget/order_skeleton';
 import { IconButton } from '../../../widget/icon_button';
 
-/** The route's argument: the order type (0 own, 1 reward) and whether to show only today's orders. */
-export type OrdersRouteArg = readonly [number, boolean?];
-
 /** The order type and today flag of a route argument; anything else reads as no argument. */
 export function readOrdersArg(arg: unknown): { orderType: number | undefined; today: boolean } {
   if (!Array.isArray(arg)) return { orderType: undefined, today: false };
@@ -77,7 +74,7 @@ function sayIfNothingCame(bloc: OrderBloc, states: readonly OrderState[]): void 
  * says "请求失败", and a failure shows its message over the placeholder cards until a request succeeds.
  */
 export function OrdersScreen(): React.ReactElement {
-  const arg = readOrdersArg(useRouteArg<OrdersRouteArg>());
+  const arg = readOrdersArg(useRouteArg('/orders'));
   const bloc = useBloc(OrderBloc);
   const { width } = useWindowDimensions();
   const [controllers] = useState(() => ({

@@ -120,7 +120,7 @@ function HeroFade({ children }: { children: React.ReactNode }): React.ReactEleme
  * web (http and https) are shown; a page of any other address stays empty.
  */
 export function PhotoScreen(): React.ReactElement {
-  const { urls, heroTag } = readPhotoArg(useRouteArg<unknown>());
+  const { urls, heroTag } = readPhotoArg(useRouteArg('/photo'));
   const [controller] = useState(() => new SwiperController());
   const close = usePageCloser();
   const [index, setIndex] = useState(0);

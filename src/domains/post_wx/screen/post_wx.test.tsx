@@ -84,7 +84,7 @@ describe('PostWXScreen in the stack', () => {
 
   it('closes its own page with true when the upload ends under the clipboard-link dialog, which stays', async () => {
     await renderStack({ '/postWX': screenPage(<PostWXScreen />, [new PostwxBloc()]) }, <DialogHost />);
-    const { result } = await pushPage<boolean>('/postWX', 'wx_old_id');
+    const { result } = await pushPage('/postWX', 'wx_old_id');
     service.hold();
     await submit();
     const dialog = await coverWithDialog();

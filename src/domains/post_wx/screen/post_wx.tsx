@@ -21,7 +21,7 @@ export const weChatIdMaxLength = 20;
  */
 export function PostWXScreen(): React.ReactElement {
   const bloc = useBloc(PostwxBloc);
-  const current = useRouteArg<string | null>();
+  const current = useRouteArg('/postWX');
   const [field] = useState(() => new TextController(typeof current === 'string' ? current : ''));
   const busy = useBusyDialog();
   const close = usePageCloser();

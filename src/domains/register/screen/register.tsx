@@ -18,7 +18,6 @@ import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent } from '../bloc/register_event';
 import { DoRegisterFailedState, DoRegisterSuccessState, type RegisterState } from '../bloc/register_state';
-import { type RegisterArgs } from './register_code';
 
 /**
  * The registration form: it shows the inviter found for the invite code, takes the mobile number and an SMS code,
@@ -27,7 +26,7 @@ import { type RegisterArgs } from './register_code';
  */
 export function RegisterScreen(): React.ReactElement {
   const bloc = useBloc(RegisterBloc);
-  const [inviteCode, inviter] = useRouteArg<RegisterArgs>() ?? ['', undefined];
+  const [inviteCode, inviter] = useRouteArg('/register') ?? ['', undefined];
   const [phone] = useState(() => new TextController());
   const [smsCode] = useState(() => new TextController());
   const [agreed, setAgreed] = useState(false);

@@ -20,6 +20,13 @@ import { type InviteUserInfo } from '../models/invite_user_info';
 /** What "/register" is opened with: the invite code as typed and the inviter found for it. */
 export type RegisterArgs = readonly [inviteCode: string, info: InviteUserInfo];
 
+// The navigation may not import the inviter's model, so the argument of "/register" is declared here.
+declare module '../../../navigation/route_args' {
+  interface RouteArgs {
+    '/register': RegisterArgs;
+  }
+}
+
 /**
  * The first step of registration: the newcomer types the invite code of the promoter who invites him; once the
  * service knows the code, the registration form opens with the inviter. The screen stays usable while the lookup

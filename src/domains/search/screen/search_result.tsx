@@ -52,7 +52,7 @@ function Placeholders(): React.ReactElement {
  * a menu row is chosen.
  */
 export function SearchResultScreen(): React.ReactElement {
-  const arg = useRouteArg<string>();
+  const arg = useRouteArg('/searchResult');
   const [keyWord] = useState(() => (typeof arg === 'string' ? arg : ''));
   const bloc = useBloc(SearchBloc);
   const state = useBlocState<SearchState>(bloc);

@@ -13,6 +13,7 @@ import {
 } from '../../../testing/page_stack';
 import type * as Support from '../../../testing/screen_test_support';
 import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { UserInfo } from '../../home/user_tab/models/user_info';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
 
@@ -85,6 +86,15 @@ describe('SetPasswordScreen', () => {
     expect(screen.getByTestId('set-password.profile.avatar.icon')).toBeTruthy();
   });
 
+  it('reads what the profile lacks as empty: the tile never says "undefined", the code goes to the empty number', () => {
+    open([undefined, undefined, undefined]);
+    expect(screen.getByTestId('set-password.profile.avatar.icon')).toBeTruthy();
+    expect(screen.getByTestId('set-password.profile.title').props.children).toBe('');
+    expect(screen.getByTestId('set-password.profile.subtitle').props.children).toBe('手机号码：');
+    fireEvent.press(screen.getByTestId('set-password.code-button'));
+    expect(codesSentTo).toEqual(['']);
+  });
+
   it('sends nothing and opens no dialog for input that fails a check', async () => {
     open();
     await save('abcde', '123456');
@@ -130,7 +140,7 @@ describe('SetPasswordScreen', () => {
 
     it('closes its own page after success while the clipboard-link dialog is on top, and the dialog stays', async () => {
       await renderStack({ '/setPassword': screenPage(<SetPasswordScreen />, [bloc]) }, <DialogHost />);
-      await pushPage('/settings');
+      await pushPage('/settings', new UserInfo({}));
       await pushPage('/setPassword', ['', '推广达人', '13800138000']);
       service.hold();
       await save('abc123', '123456');

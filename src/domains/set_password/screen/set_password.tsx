@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '../../../bloc';
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
+import { type RouteArg } from '../../../navigation/route_args';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
 import { ProfileTile } from '../../../widget/form/profile_tile';
@@ -22,7 +23,7 @@ import {
 } from '../bloc/set_password_state';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
-export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];
+export type SetPasswordArgs = RouteArg<'/setPassword'>;
 
 export const passwordMinLength = 6;
 export { passwordMaxLength };
@@ -45,7 +46,8 @@ export function checkPasswordInput(password: string, smsCode: string): string | 
  */
 export function SetPasswordScreen(): React.ReactElement {
   const bloc = useBloc(SetPasswordBloc);
-  const [avatarUrl, nickName, phone] = useRouteArg<SetPasswordArgs>() ?? ['', '', ''];
+  // The profile may lack any of them: each reads as empty then.
+  const [avatarUrl = '', nickName = '', phone = ''] = useRouteArg('/setPassword') ?? [];
   const [password] = useState(() => new TextController());
   const [smsCode] = useState(() => new TextController());
   const busy = useBusyDialog();

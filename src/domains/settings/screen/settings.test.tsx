@@ -125,7 +125,7 @@ describe('SettingsScreen', () => {
 
     it('closes its own page with true after a log-out that ends under the clipboard-link dialog', async () => {
       await renderStack({ '/settings': screenPage(<SettingsScreen os="ios" />) });
-      const { result } = await pushPage<boolean>('/settings', profile);
+      const { result } = await pushPage('/settings', profile);
       let dialog!: Awaited<ReturnType<typeof coverWithDialog>>;
       await act(async () => {
         fireEvent.press(screen.getByTestId('settings.log-out'));

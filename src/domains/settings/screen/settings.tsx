@@ -12,6 +12,14 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { type UserInfo } from '../../home/user_tab/models/user_info';
 
+// The navigation may not import the profile's model, so the argument of "/settings" is declared here: the loaded
+// profile, without its token.
+declare module '../../../navigation/route_args' {
+  interface RouteArgs {
+    '/settings': UserInfo;
+  }
+}
+
 function Row({
   title,
   testID,
@@ -53,7 +61,7 @@ const next = <AntDesign name="right" size={14} color={AppColors.grey} />;
  * argument is the loaded profile (without its token).
  */
 export function SettingsScreen({ os = Platform.OS }: { os?: string }): React.ReactElement {
-  const handed = useRouteArg<UserInfo>();
+  const handed = useRouteArg('/settings');
   // The profile of the session the page was opened in: a log-out or another promoter's sign-in takes it away.
   const [userInfo, setUserInfo] = useState(handed);
   useEffect(() => onSessionChange(() => setUserInfo(undefined)), []);

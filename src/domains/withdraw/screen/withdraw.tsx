@@ -9,7 +9,6 @@ import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from 
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
-import { type RouteName } from '../../../navigation/route_names';
 import { type Real } from '../../../utils/json_number';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -48,7 +47,7 @@ function amountText(amount: Real | undefined): string {
 export function WithdrawScreen(): React.ReactElement {
   const bloc = useBloc(WithdrawBloc);
   const state = useBlocState<WithdrawState>(bloc);
-  const isBound = useRouteArg<boolean>() === true;
+  const isBound = useRouteArg('/withdraw') === true;
   // A door's page is open (or on its way): a second tap opens nothing more.
   const doorOpen = useRef(false);
 
@@ -72,10 +71,10 @@ export function WithdrawScreen(): React.ReactElement {
     if (change === 'open') void bloc.idle().then(sayIfNothingCame);
   });
 
-  const open = (name: RouteName, arg?: unknown, onResult?: (result: unknown) => void) => {
+  const open = (push: () => Promise<unknown>, onResult?: (result: unknown) => void) => {
     if (doorOpen.current) return;
     doorOpen.current = true;
-    void Navigator.pushNamed(name, arg).then((result) => {
+    void push().then((result) => {
       doorOpen.current = false;
       onResult?.(result);
     });
@@ -83,11 +82,14 @@ export function WithdrawScreen(): React.ReactElement {
 
   const openAlipay = (withdraw: Withdraw) => {
     if (isBound) {
-      open('/alipayWithdraw', withdraw.balance, (result) => {
-        if (result === true) void bloc.add(new WithdrawRequestEvent()).then(sayIfNothingCame);
-      });
+      open(
+        () => Navigator.pushNamed('/alipayWithdraw', withdraw.balance),
+        (result) => {
+          if (result === true) void bloc.add(new WithdrawRequestEvent()).then(sayIfNothingCame);
+        },
+      );
     } else {
-      open('/bindAlipay', false);
+      open(() => Navigator.pushNamed('/bindAlipay', false));
     }
   };
 
@@ -115,8 +117,16 @@ export function WithdrawScreen(): React.ReactElement {
                 </View>
                 <AntDesign name="right" size={14} color={AppColors.grey} />
               </Pressable>
-              <LinkRow testID="withdraw.history" title="提现记录" onPress={() => open('/withdrawHistory')} />
-              <LinkRow testID="withdraw.bills" title="结算账单" onPress={() => open('/endBills')} />
+              <LinkRow
+                testID="withdraw.history"
+                title="提现记录"
+                onPress={() => open(() => Navigator.pushNamed('/withdrawHistory'))}
+              />
+              <LinkRow
+                testID="withdraw.bills"
+                title="结算账单"
+                onPress={() => open(() => Navigator.pushNamed('/endBills'))}
+              />
             </View>
             <View style={styles.rules}>
               <Text style={[buildTitleTextStyle(), styles.rulesHeading]}>推广结算规则说明</Text>

@@ -13,6 +13,7 @@ import { R } from '../../../../config/r';
 import { buildSmallTextStyle, buildWhiteTextStyle } from '../../../../config/styles';
 import { AppColors, AppGradients, AppSpacing, useAppTheme } from '../../../../config/theme';
 import { Navigator } from '../../../../navigation/navigator';
+import { type RouteArg, type RouteWithOptionalArg } from '../../../../navigation/route_args';
 import { type RouteName } from '../../../../navigation/route_names';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { DateTimeUtil } from '../../../../utils/date_util';
@@ -51,27 +52,43 @@ class Doors {
 
   /** The sign-in screen for a gate that failed; the tab loads again after a sign-in. */
   jumpToLogin = (): void => {
-    void Navigator.pushNamed<boolean>('/login').then((result) => {
+    void Navigator.pushNamed('/login').then((result) => {
       if (result === true) this.reload();
     });
   };
 
-  /** Pushes the route when the profile has loaded, reloading on `true` when asked to. */
-  whenLoaded(name: RouteName, arg?: (loaded: UserSuccessState) => unknown, reloadOnTrue = false): () => void {
+  /** Pushes the route, which takes no argument here, when the profile has loaded. */
+  whenLoaded(name: RouteWithOptionalArg): () => void {
+    return this.withProfile(() => Navigator.pushNamed(name));
+  }
+
+  /** Pushes the route with the argument `arg` reads from the loaded profile, reloading on `true` when asked to. */
+  whenLoadedWith<Name extends RouteName>(
+    name: Name,
+    arg: (loaded: UserSuccessState) => RouteArg<Name>,
+    reloadOnTrue = false,
+  ): () => void {
+    return this.withProfile((loaded) => Navigator.pushNamed(name, arg(loaded)), reloadOnTrue);
+  }
+
+  private withProfile(
+    push: (loaded: UserSuccessState) => Promise<unknown>,
+    reloadOnTrue = false,
+  ): () => void {
     return () => {
       const loaded = this.loaded;
       if (!loaded) {
         this.jumpToLogin();
         return;
       }
-      void Navigator.pushNamed<boolean>(name, arg?.(loaded)).then((result) => {
+      void push(loaded).then((result) => {
         if (reloadOnTrue && result === true) this.reload();
       });
     };
   }
 
-  /** Pushes the route when the session has a token, whatever the tab shows. */
-  withToken(name: RouteName): () => void {
+  /** Pushes the route, which takes no argument here, when the session has a token, whatever the tab shows. */
+  withToken(name: RouteWithOptionalArg): () => void {
     return () => {
       if (CurrentUser.token) void Navigator.pushNamed(name);
       else this.jumpToLogin();
@@ -158,7 +175,7 @@ function Header({ doors }: { doors: Doors }): React.ReactElement {
         <Pressable
           testID="user-tab.post-wx"
           hitSlop={8}
-          onPress={doors.whenLoaded('/postWX', (loaded) => loaded.userInfo.weChatId, true)}
+          onPress={doors.whenLoadedWith('/postWX', (loaded) => loaded.userInfo.weChatId, true)}
         >
           <Text style={buildWhiteTextStyle({ fontSize: 12 })}>上传微信号</Text>
         </Pressable>
@@ -215,7 +232,7 @@ function Earnings({ doors }: { doors: Doors }): React.ReactElement {
           onPress={
             settling
               ? undefined
-              : doors.whenLoaded('/withdraw', (state) => state.userInfo.isExistsAlipay === true, true)
+              : doors.whenLoadedWith('/withdraw', (state) => state.userInfo.isExistsAlipay === true, true)
           }
         />
       </ImageBackground>
@@ -332,13 +349,13 @@ function UserCard({ doors }: { doors: Doors }): React.ReactElement {
           testID="user-tab.today-promotion"
           label="今日推广订单"
           value={countText(counts?.promotion)}
-          onPress={doors.whenLoaded('/orders', () => [0, true])}
+          onPress={doors.whenLoadedWith('/orders', () => [0, true])}
         />
         <Count
           testID="user-tab.today-reward"
           label="今日奖励订单"
           value={countText(counts?.reward)}
-          onPress={doors.whenLoaded('/orders', () => [1, true])}
+          onPress={doors.whenLoadedWith('/orders', () => [1, true])}
         />
       </View>
       <View style={[styles.row, styles.secondRow]}>
@@ -470,7 +487,7 @@ export function UserTab(): React.ReactElement {
             aria-label="设置"
             hitSlop={8}
             style={styles.settings}
-            onPress={doors.whenLoaded('/settings', (current) => withoutToken(current.userInfo), true)}
+            onPress={doors.whenLoadedWith('/settings', (current) => withoutToken(current.userInfo), true)}
           >
             <AntDesign name="setting" size={settingsIconSize} color={theme.appBar.foregroundColor} />
           </Pressable>
