@@ -4,7 +4,10 @@ import { type PayInfo } from '../models/pay_info';
 import { type AlipayBindEvent, type AlipayWithdrawEvent } from './alipay_event';
 
 /** The states of the Alipay binding and withdrawal. Every state emitted reaches every view listening then. */
-export abstract class AlipayState extends Typed {}
+export abstract class AlipayState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** A withdrawal is under way. */
 export class AlipayInitial extends AlipayState {

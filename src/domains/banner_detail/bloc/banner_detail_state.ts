@@ -2,7 +2,10 @@ import { Typed, withMessage } from '../../../bloc';
 import { type Banner } from '../models/banner';
 
 /** The states of the banner detail page. Every state yielded reaches the page. */
-export abstract class BannerDetailState extends Typed {}
+export abstract class BannerDetailState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The initial state: nothing loaded. */
 export class BannerDetailInitial extends BannerDetailState {

@@ -2,7 +2,10 @@ import { Typed } from '../../../bloc';
 import { type EarningPre } from '../models/earning_pre';
 
 /** The states of the earnings overview and detail. */
-export abstract class EarningState extends Typed {}
+export abstract class EarningState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet. */
 export class EarningInitial extends EarningState {

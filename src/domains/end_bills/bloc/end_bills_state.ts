@@ -2,7 +2,10 @@ import { Typed, withMessage } from '../../../bloc';
 import { type EndBills } from '../models/end_bills';
 
 /** The states of the monthly settlement bill. */
-export abstract class EndBillsState extends Typed {}
+export abstract class EndBillsState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet. */
 export class EndBillsInitial extends EndBillsState {

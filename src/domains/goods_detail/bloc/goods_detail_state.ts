@@ -2,7 +2,10 @@ import { Typed } from '../../../bloc';
 import { type GoodsDetail } from '../models/goods_detail';
 
 /** The states of the goods detail page. Every state yielded reaches the page. */
-export abstract class GoodsDetailState extends Typed {}
+export abstract class GoodsDetailState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing shown yet. */
 export class GoodsDetailInitial extends GoodsDetailState {

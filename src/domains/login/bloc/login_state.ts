@@ -1,6 +1,9 @@
 import { Typed, withMessage } from '../../../bloc';
 
-export abstract class LoginState extends Typed {}
+export abstract class LoginState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The attempt is under way. */
 export class LoginLoadingState extends LoginState {

@@ -2,7 +2,10 @@ import { Typed } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
 /** The states of the goods list behind a navigation icon. Every state yielded reaches the screen. */
-export abstract class NavGoodsState extends Typed {}
+export abstract class NavGoodsState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet: the initial state, yielded once more at the start of the first load. */
 export class NavGoodsInitial extends NavGoodsState {

@@ -1,7 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 
 /** The states of the set-password screen. */
-export abstract class SetPasswordState extends Typed {}
+export abstract class SetPasswordState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The request is running: the screen shows its busy dialog. */
 export class SetPasswordInitial extends SetPasswordState {

@@ -1,7 +1,10 @@
 import { Typed } from '../../../bloc';
 import { type ShortUrl } from '../models/short_url';
 
-export abstract class ShortUrlState extends Typed {}
+export abstract class ShortUrlState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** No link yet. */
 export class ShortUrlInitial extends ShortUrlState {

@@ -4,7 +4,10 @@ import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';
 
 /** The states of the user centre "我的". None compares equal to another: every one emitted reaches the tab. */
-export abstract class UserState extends Typed {}
+export abstract class UserState extends Typed {
+  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The first state, and the first signed-in load's: the tab shows its skeleton. */
 export class UserLoading extends UserState {
