@@ -15,11 +15,7 @@ import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { SetPasswordEvent } from '../bloc/set_password_event';
-import {
-  SetPasswordFailedState,
-  type SetPasswordState,
-  SetPasswordSuccessState,
-} from '../bloc/set_password_state';
+import { SetPasswordFailedState, SetPasswordSuccessState } from '../bloc/set_password_state';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
 export type SetPasswordArgs = readonly [avatarUrl: string, nickName: string, phone: string];
@@ -51,7 +47,7 @@ export function SetPasswordScreen(): React.ReactElement {
   const busy = useBusyDialog();
   const close = usePageCloser();
 
-  useBlocListener<SetPasswordState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof SetPasswordSuccessState) {
       busy.close();
       ToastUtil.show('设置成功');
