@@ -3,7 +3,7 @@ import { type Num } from '../../../utils/json_number';
 import { type PayInfo } from '../models/pay_info';
 import { type AlipayBindEvent, type AlipayWithdrawEvent } from './alipay_event';
 
-/** The states of the Alipay binding and withdrawal. Every state emitted reaches every view listening then. */
+/** Every state emitted reaches every view listening then. */
 export abstract class AlipayState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

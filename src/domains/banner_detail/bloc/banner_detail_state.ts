@@ -1,7 +1,7 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Banner } from '../models/banner';
 
-/** The states of the banner detail page. Every state yielded reaches the page. */
+/** Every state yielded reaches the page. */
 export abstract class BannerDetailState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,6 +1,6 @@
 import { Typed } from '../../../bloc';
 
-/** The states of the link lookup. The bloc has none until its first lookup; the screen then shows nothing. */
+/** The bloc has none until its first lookup; the screen then shows nothing. */
 export abstract class DetectionUrlState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

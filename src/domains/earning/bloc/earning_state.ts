@@ -1,7 +1,6 @@
 import { Typed } from '../../../bloc';
 import { type EarningPre } from '../models/earning_pre';
 
-/** The states of the earnings overview and detail. */
 export abstract class EarningState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

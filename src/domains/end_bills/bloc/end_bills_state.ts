@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type EndBills } from '../models/end_bills';
 
-/** The states of the monthly settlement bill. */
 export abstract class EndBillsState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -2,7 +2,7 @@ import { Typed } from '../../../bloc';
 import { type Fans } from '../models/fans';
 import { type FansCount } from '../models/fans_count';
 
-/** The states of the fans list and the fan counts. The bloc has no state until the totals arrive. */
+/** The bloc has no state until the totals arrive. */
 export abstract class FansState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,7 @@
 import { Typed } from '../../../bloc';
 import { type GoodsDetail } from '../models/goods_detail';
 
-/** The states of the goods detail page. Every state yielded reaches the page. */
+/** Every state yielded reaches the page. */
 export abstract class GoodsDetailState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

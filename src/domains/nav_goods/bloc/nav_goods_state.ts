@@ -1,7 +1,7 @@
 import { Typed } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
-/** The states of the goods list behind a navigation icon. Every state yielded reaches the screen. */
+/** Every state yielded reaches the screen. */
 export abstract class NavGoodsState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

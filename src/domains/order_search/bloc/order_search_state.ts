@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type OrderSearchResult } from '../models/order_result';
 
-/** The states of the order lookup by number. */
 export abstract class OrderSearchState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type JDOrder } from '../models/jd_order';
 
-/** The states of the order list. */
 export abstract class OrderState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,6 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The states of the upload of the WeChat id. The bloc has none until its first upload. */
+/** The bloc has none until its first upload. */
 export abstract class PostwxState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Privileges } from '../models/privileges';
 
-/** The states of the member-grade privileges and the upgrade progress. */
 export abstract class PrivilegesState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

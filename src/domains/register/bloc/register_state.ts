@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type InviteUserInfo } from '../models/invite_user_info';
 
-/** The states of the invite-code lookup and the registration. */
 export abstract class RegisterState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -2,7 +2,7 @@ import { Typed, withMessage } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { type History } from '../models/history';
 
-/** The states of the goods search and its history. Every state yielded reaches the screens. */
+/** Every state yielded reaches the screens. */
 export abstract class SearchState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,7 @@
 import { Typed } from '../../../bloc';
 import { type TurnUrlResult } from '../models/turn_url_result';
 
-/** The states of the tool that turns links into promotion links. The bloc has none until its first request. */
+/** The bloc has none until its first request. */
 export abstract class TurnUrlState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Withdraw } from '../models/withdraw';
 
-/** The states of the withdrawal overview. */
 export abstract class WithdrawState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,6 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type WithdrawHistory } from '../models/withdraw_history';
 
-/** The states of the withdrawal history. */
 export abstract class WithdrawHistoryState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

@@ -1,7 +1,7 @@
 import { Typed, withMessage } from '../../../../bloc';
 import { type Board } from '../models/board';
 
-/** The states of `BoardBloc`. Each one yielded reaches the screen, also when it equals the one before. */
+/** Each one yielded reaches the screen, also when it equals the one before. */
 export abstract class BoardState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;

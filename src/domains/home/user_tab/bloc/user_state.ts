@@ -3,7 +3,7 @@ import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';
 
-/** The states of the user centre "我的". None compares equal to another: every one emitted reaches the tab. */
+/** None compares equal to another: every one emitted reaches the tab. */
 export abstract class UserState extends Typed {
   /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
   protected readonly feature?: never;
