@@ -5,7 +5,7 @@ import { type AlipayBindEvent, type AlipayWithdrawEvent } from './alipay_event';
 
 /** Every state emitted reaches every view listening then. */
 export abstract class AlipayState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

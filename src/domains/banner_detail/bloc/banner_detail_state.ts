@@ -3,7 +3,7 @@ import { type Banner } from '../models/banner';
 
 /** Every state yielded reaches the page. */
 export abstract class BannerDetailState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -2,7 +2,7 @@ import { Typed } from '../../../bloc';
 
 /** The bloc has none until its first lookup; the screen then shows nothing. */
 export abstract class DetectionUrlState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -2,7 +2,7 @@ import { Typed } from '../../../bloc';
 import { type EarningPre } from '../models/earning_pre';
 
 export abstract class EarningState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

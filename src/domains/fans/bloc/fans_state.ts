@@ -4,7 +4,7 @@ import { type FansCount } from '../models/fans_count';
 
 /** The bloc has no state until the totals arrive. */
 export abstract class FansState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -3,7 +3,7 @@ import { type GoodsDetail } from '../models/goods_detail';
 
 /** Every state yielded reaches the page. */
 export abstract class GoodsDetailState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

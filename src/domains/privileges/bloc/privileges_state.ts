@@ -2,7 +2,7 @@ import { Typed, withMessage } from '../../../bloc';
 import { type Privileges } from '../models/privileges';
 
 export abstract class PrivilegesState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -4,7 +4,7 @@ import { type History } from '../models/history';
 
 /** Every state yielded reaches the screens. */
 export abstract class SearchState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

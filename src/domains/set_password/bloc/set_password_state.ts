@@ -1,7 +1,7 @@
 import { Typed, withMessage } from '../../../bloc';
 
 export abstract class SetPasswordState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

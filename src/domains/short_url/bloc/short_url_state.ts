@@ -2,7 +2,7 @@ import { Typed } from '../../../bloc';
 import { type ShortUrl } from '../models/short_url';
 
 export abstract class ShortUrlState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -3,7 +3,7 @@ import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
 /** Every state yielded reaches the screen. */
 export abstract class StarsState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -3,7 +3,7 @@ import { type TurnUrlResult } from '../models/turn_url_result';
 
 /** The bloc has none until its first request. */
 export abstract class TurnUrlState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

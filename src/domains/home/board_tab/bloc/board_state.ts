@@ -3,7 +3,7 @@ import { type Board } from '../models/board';
 
 /** Each one yielded reaches the screen, also when it equals the one before. */
 export abstract class BoardState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

@@ -7,7 +7,7 @@ import { type IndexBase } from '../models/index_base';
  * also when it equals the one before. Error states carry no message.
  */
 export abstract class IndexState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 

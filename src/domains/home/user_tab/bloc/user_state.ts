@@ -5,7 +5,7 @@ import { type UserTodayOrderstat } from '../models/user_today_orderstat';
 
 /** None compares equal to another: every one emitted reaches the tab. */
 export abstract class UserState extends Typed {
-  /** Sets these states apart from another bloc's for the compiler (see `Typed`). */
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
   protected readonly feature?: never;
 }
 
