@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { Bloc, Typed, useBlocListener } from './index';
+import { Bloc, Typed, useBlocListener, useBlocState } from './index';
 
 class Step extends Typed {
   readonly typeName = 'Step';
@@ -19,7 +19,7 @@ class StepBloc extends Bloc<Step, Step> {
 }
 
 function Listener({ bloc, heard, withCurrent }: { bloc: StepBloc; heard: number[]; withCurrent: boolean }) {
-  useBlocListener<Step>(bloc, (state) => heard.push(state.value), { withCurrent });
+  useBlocListener(bloc, (state) => heard.push(state.value), { withCurrent });
   return null;
 }
 
@@ -44,5 +44,53 @@ describe('useBlocListener', () => {
     const heard: number[] = [];
     render(<Listener bloc={new StepBloc()} heard={heard} withCurrent />);
     expect(heard).toEqual([]);
+  });
+});
+
+// Two features' states, declared as the app declares them: empty base classes, set apart by `feature` alone.
+abstract class CountState extends Typed {
+  protected readonly feature?: never;
+}
+
+class Counted extends CountState {
+  readonly typeName = 'Counted';
+  constructor(readonly count: number) {
+    super();
+  }
+}
+
+abstract class NameState extends Typed {
+  protected readonly feature?: never;
+}
+
+class CountBloc extends Bloc<Counted, CountState> {
+  readonly typeName = 'CountBloc';
+  constructor() {
+    super();
+    this.on(Counted, (event, emit) => emit(event));
+  }
+}
+
+describe('the state type of the bloc hooks', () => {
+  it('comes from the bloc: a listener may take a wider type, never one of another bloc', async () => {
+    const bloc = new CountBloc();
+    const heard: string[] = [];
+    const { result } = renderHook(() => {
+      useBlocListener(bloc, (state) => heard.push(state instanceof Counted ? `${state.count}` : 'other'));
+      useBlocListener(bloc, (state: Typed) => heard.push(state.typeName));
+      // @ts-expect-error a listener written for another bloc's states
+      useBlocListener(bloc, (_state: NameState) => undefined);
+      // @ts-expect-error a listener that hears only one of the bloc's states
+      useBlocListener(bloc, (_state: Counted) => undefined);
+      // @ts-expect-error another bloc's state named by hand
+      useBlocState<NameState>(bloc);
+      const state: CountState | undefined = useBlocState(bloc);
+      // @ts-expect-error the bloc has no state until it emits one
+      const present: CountState = useBlocState(bloc);
+      return [state, present];
+    });
+    expect(result.current).toEqual([undefined, undefined]);
+    await act(() => bloc.add(new Counted(3)));
+    expect(heard).toEqual(['3', 'Counted']);
   });
 });

@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 
 import type { Bloc } from './bloc';
+import type { Typed } from './typed';
 
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
@@ -74,25 +75,32 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | unde
   return undefined;
 }
 
-/** The bloc's current state; the caller renders again on every state the bloc emits. */
-export function useBlocState<S>(bloc: Bloc<any, any> & { readonly state: S | undefined }): S | undefined {
+/**
+ * The bloc's current state; the caller renders again on every state the bloc emits. The state's type is the
+ * bloc's own, so the caller never names it.
+ */
+export function useBlocState<S extends Typed>(bloc: Bloc<Typed, S>): S | undefined {
   const subscribe = useCallback((onChange: () => void) => bloc.watch(onChange), [bloc]);
   const emission = useSyncExternalStore(subscribe, () => bloc.emission);
-  return emission.state as S | undefined;
+  return emission.state;
 }
 
-export function BlocBuilder<S>(props: {
-  bloc: Bloc<any, any> & { readonly state: S | undefined };
-  builder: (state: S | undefined) => React.ReactNode;
+export function BlocBuilder<S extends Typed>(props: {
+  bloc: Bloc<Typed, S>;
+  builder: (state: NoInfer<S> | undefined) => React.ReactNode;
 }): React.ReactElement {
-  const state = useBlocState<S>(props.bloc);
+  const state = useBlocState(props.bloc);
   return <>{props.builder(state)}</>;
 }
 
-/** Calls the listener with every state emitted after the view subscribed (never with the current one). */
-export function useBlocListener<S>(
-  bloc: Bloc<any, any>,
-  listener: (state: S) => void,
+/**
+ * Calls the listener with every state emitted after the view subscribed (never with the current one). The state's
+ * type comes from the bloc alone: a listener may take a wider type (`Typed`), but one written for another bloc's
+ * states does not compile.
+ */
+export function useBlocListener<S extends Typed>(
+  bloc: Bloc<Typed, S>,
+  listener: (state: NoInfer<S>) => void,
   options?: {
     /**
      * Also hear the state the bloc holds when the view starts listening: a route asks for its page's first data
@@ -102,24 +110,24 @@ export function useBlocListener<S>(
   },
 ): void {
   const onState = useEffectEvent(listener);
-  const heard = useRef<unknown>(undefined);
+  const heard = useRef<S | undefined>(undefined);
   const withCurrent = options?.withCurrent === true;
   useEffect(() => {
     const hear = (state: S) => {
       heard.current = state;
       onState(state);
     };
-    const current: unknown = bloc.state;
-    if (withCurrent && current !== undefined && current !== heard.current) hear(current as S);
+    const current = bloc.state;
+    if (withCurrent && current !== undefined && current !== heard.current) hear(current);
     return bloc.subscribe(hear);
   }, [bloc, withCurrent]);
 }
 
-export function BlocListener<S>(props: {
-  bloc: Bloc<any, any>;
-  listener: (state: S) => void;
+export function BlocListener<S extends Typed>(props: {
+  bloc: Bloc<Typed, S>;
+  listener: (state: NoInfer<S>) => void;
   children?: React.ReactNode;
 }): React.ReactElement {
-  useBlocListener<S>(props.bloc, props.listener);
+  useBlocListener(props.bloc, props.listener);
   return <>{props.children}</>;
 }

@@ -18,8 +18,9 @@ import {
  * of `json_read.ts`) and writes the keys back in the table's order:
  *
  * ```ts
+ * // The order models, cut down to a few of their fields.
  * export class UserObj extends jsonModel({
- *   id: field.text().key('ID'),                // read from and written to "ID"
+ *   ID: field.text(),
  *   nickName: field.text(),
  *   fansCount: field.int(),                    // 3 only: 3.0 or "3" make the reply unreadable
  * }) {}
@@ -31,9 +32,13 @@ import {
  *
  * export class JDOrder extends jsonModel({
  *   orderLists: field.list(JDOrderGoods),      // a list of models; absent when missing or null
- *   orderId: field.int(),
+ *   orderId: field.bigInt(),                   // every digit, also beyond 2^53, where int() would refuse it
  *   orderIncome: field.real(),                 // any JSON number, held as a `Real` (3 becomes 3.0)
  *   userObj: field.object(UserObj),            // a nested model
+ * }) {}
+ *
+ * export class InviteUserInfo extends jsonModel({
+ *   id: field.text().key('Id'),                // read from and written to "Id"
  * }) {}
  *
  * const orders = listOf(data, JDOrder.fromJson); // throws a TypeError when a reply does not fit

@@ -33,7 +33,7 @@ export interface PagedRefresher {
  * promise of `bloc.add` settles, whatever the request brought, so a reply without data leaves nothing turning;
  * the screen does not end them itself.
  *
- *   const paged = usePagedRefresher(bloc, (isLoadMore) => new OrdersRequestEvent(isLoadMore));
+ *   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore));
  *   <ProductList goodsList={goods} refresher={paged.refresher} />
  */
 export function usePagedRefresher<E extends Typed, S extends Typed>(

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the Alipay binding and withdrawal. */
 export abstract class AlipayEvent extends Typed {}
 
 /** Reads the bound account (the binding form in edit mode). */

@@ -3,8 +3,11 @@ import { type Num } from '../../../utils/json_number';
 import { type PayInfo } from '../models/pay_info';
 import { type AlipayBindEvent, type AlipayWithdrawEvent } from './alipay_event';
 
-/** The states of the Alipay binding and withdrawal. Every state emitted reaches every view listening then. */
-export abstract class AlipayState extends Typed {}
+/** Every state emitted reaches every view listening then. */
+export abstract class AlipayState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** A withdrawal is under way. */
 export class AlipayInitial extends AlipayState {

@@ -22,7 +22,6 @@ import {
   AlipayBindSuccessState,
   AlipayInfoFailedState,
   AlipayInfoSuccessState,
-  type AlipayState,
 } from '../bloc/alipay_state';
 
 /** The first empty field, in the form's order, as its toast; undefined when all three hold something. */
@@ -96,7 +95,7 @@ export function AlipayBindScreen(): React.ReactElement {
     if (change === 'open' && isEdit) void bloc.add(new AlipayInfoEvent());
   });
 
-  useBlocListener<AlipayState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof AlipayInfoFailedState) ToastUtil.show(`获取支付宝信息失败：${state.message}`);
   });
 
@@ -114,7 +113,7 @@ export function AlipayBindScreen(): React.ReactElement {
     const event = new AlipayBindEvent(form.fullName, form.carDID, form.alipayAccount);
     void busy
       .run('提交中...', async () => {
-        const states = await statesDuring<AlipayState>(bloc, () => bloc.add(event));
+        const states = await statesDuring(bloc, () => bloc.add(event));
         const outcome = states.find(
           (state) =>
             (state instanceof AlipayBindSuccessState || state instanceof AlipayBindFailedState) &&

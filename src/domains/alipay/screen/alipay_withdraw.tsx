@@ -30,11 +30,7 @@ import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { TextController, useControllerText } from '../../../widget/round_conner_textfield';
 import { AlipayBloc } from '../bloc/alipay_bloc';
 import { AlipayWithdrawEvent } from '../bloc/alipay_event';
-import {
-  type AlipayState,
-  AlipayWithdrawFailedState,
-  AlipayWithdrawSuccessState,
-} from '../bloc/alipay_state';
+import { AlipayWithdrawFailedState, AlipayWithdrawSuccessState } from '../bloc/alipay_state';
 import { parseWithdrawAmount } from '../models/withdraw_amount';
 
 const rules = [
@@ -99,7 +95,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     withdrawing,
   );
 
-  useBlocListener<AlipayState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof AlipayWithdrawSuccessState) setBalance(state.balance);
   });
 
@@ -115,7 +111,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     setWithdrawing(true);
     void busy
       .run('提现中...', async () => {
-        const states = await statesDuring<AlipayState>(bloc, () => bloc.add(event));
+        const states = await statesDuring(bloc, () => bloc.add(event));
         const outcome = states.find(
           (state) =>
             (state instanceof AlipayWithdrawSuccessState || state instanceof AlipayWithdrawFailedState) &&

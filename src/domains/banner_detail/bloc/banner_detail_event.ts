@@ -1,8 +1,8 @@
 import { Typed, withMessage } from '../../../bloc';
 
 /**
- * The events of the banner detail page. The page asks for the activity when it opens and whenever another page
- * is pushed over it or closed above it, never from a render.
+ * The page asks for the activity when it opens and whenever another page is pushed over it or closed above it,
+ * never from a render.
  */
 export abstract class BannerDetailEvent extends Typed {}
 

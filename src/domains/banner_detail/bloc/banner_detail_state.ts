@@ -1,8 +1,11 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Banner } from '../models/banner';
 
-/** The states of the banner detail page. Every state yielded reaches the page. */
-export abstract class BannerDetailState extends Typed {}
+/** Every state yielded reaches the page. */
+export abstract class BannerDetailState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The initial state: nothing loaded. */
 export class BannerDetailInitial extends BannerDetailState {

@@ -13,11 +13,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../bloc/banner_detail_event';
-import {
-  BannerDetailFailedState,
-  type BannerDetailState,
-  BannerDetailSuccessState,
-} from '../bloc/banner_detail_state';
+import { BannerDetailFailedState, BannerDetailSuccessState } from '../bloc/banner_detail_state';
 import { type Banner } from '../models/banner';
 
 const grey = AppColors.grey;
@@ -139,7 +135,7 @@ export function BannerDetailScreen(): React.ReactElement {
   const arg = useRouteArg('/bannerDetail');
   const id = typeof arg === 'string' ? arg : undefined;
   const bloc = useBloc(BannerDetailBloc);
-  const state = useBlocState<BannerDetailState>(bloc);
+  const state = useBlocState(bloc);
 
   const load = async (banner: string) => {
     const states = await statesDuring(bloc, () => bloc.add(new BannerDetailRequestEvent(banner)));
@@ -153,7 +149,7 @@ export function BannerDetailScreen(): React.ReactElement {
     else void load(id);
   });
 
-  useBlocListener<BannerDetailState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof BannerDetailFailedState) ToastUtil.show(next.message);
   });
 

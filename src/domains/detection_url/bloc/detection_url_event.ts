@@ -1,6 +1,5 @@
 import { Typed } from '../../../bloc';
 
-/** The events of the link lookup. */
 export abstract class DetectionUrlEvent extends Typed {}
 
 /** Looks up the text as the search field holds it. */

@@ -1,7 +1,10 @@
 import { Typed } from '../../../bloc';
 
-/** The states of the link lookup. The bloc has none until its first lookup; the screen then shows nothing. */
-export abstract class DetectionUrlState extends Typed {}
+/** The bloc has none until its first lookup; the screen then shows nothing. */
+export abstract class DetectionUrlState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** A lookup is under way. */
 export class DetectionUrlInitial extends DetectionUrlState {

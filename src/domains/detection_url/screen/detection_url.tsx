@@ -13,11 +13,7 @@ import { RoundConnerTextField, TextController } from '../../../widget/round_conn
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { DetectionUrlBloc } from '../bloc/detection_url_bloc';
 import { DetectionUrlRequestEvent } from '../bloc/detection_url_event';
-import {
-  DetectionUrlInitial,
-  type DetectionUrlState,
-  DetectionUrlSuccessState,
-} from '../bloc/detection_url_state';
+import { DetectionUrlInitial, DetectionUrlSuccessState } from '../bloc/detection_url_state';
 
 export const detectionUrlMaxLength = 99;
 
@@ -27,7 +23,7 @@ export const detectionUrlMaxLength = 99;
  */
 export function DetectionUrlScreen(): React.ReactElement {
   const bloc = useBloc(DetectionUrlBloc);
-  const state = useBlocState<DetectionUrlState>(bloc);
+  const state = useBlocState(bloc);
   const [field] = useState(() => new TextController());
   // The lookup whose reply brought no answer at all: the placeholder goes rather than shimmer for ever.
   const [unanswered, setUnanswered] = useState<object | null>(null);

@@ -1,8 +1,10 @@
 import { Typed } from '../../../bloc';
 import { type EarningPre } from '../models/earning_pre';
 
-/** The states of the earnings overview and detail. */
-export abstract class EarningState extends Typed {}
+export abstract class EarningState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet. */
 export class EarningInitial extends EarningState {

@@ -11,7 +11,7 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
-import { EarningInitial, type EarningState, EarningPreSuccessState } from '../bloc/earning_state';
+import { EarningInitial, EarningPreSuccessState } from '../bloc/earning_state';
 import { type Earning } from '../models/earning';
 
 /** The periods of the segments, in order; a segment's request asks for its index + 1 as `days`. */
@@ -41,7 +41,7 @@ function EarningRow({ earning, index }: { earning: Earning; index: number }): Re
  */
 export function EarningScreen(): React.ReactElement {
   const bloc = useBloc(EarningBloc);
-  const state = useBlocState<EarningState>(bloc);
+  const state = useBlocState(bloc);
 
   // The route asked for today's earnings: a reply that left the page with nothing at all says so.
   usePageFocus((change) => {

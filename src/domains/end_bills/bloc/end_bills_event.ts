@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the monthly settlement bill. */
 export abstract class EndBillsEvent extends Typed {}
 
 /** Loads the bill of a month ("yyyy-MM"); without one, of the current month. */

@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type EndBills } from '../models/end_bills';
 
-/** The states of the monthly settlement bill. */
-export abstract class EndBillsState extends Typed {}
+export abstract class EndBillsState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet. */
 export class EndBillsInitial extends EndBillsState {

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';
-import { EndBillsFailedState, type EndBillsState, EndBillsSuccessState } from '../bloc/end_bills_state';
+import { EndBillsFailedState, EndBillsSuccessState } from '../bloc/end_bills_state';
 import { type EndBills } from '../models/end_bills';
 import { IconButton } from '../../../widget/icon_button';
 
@@ -57,11 +57,11 @@ function Bill({ state }: { state: EndBillsSuccessState }): React.ReactElement {
  */
 export function EndBillsScreen(): React.ReactElement {
   const bloc = useBloc(EndBillsBloc);
-  const state = useBlocState<EndBillsState>(bloc);
+  const state = useBlocState(bloc);
   const { appBar } = useAppTheme();
 
   // The route asks for the first data before the page is drawn: a failure that came first is told too.
-  useBlocListener<EndBillsState>(
+  useBlocListener(
     bloc,
     (next) => {
       if (next instanceof EndBillsFailedState) ToastUtil.show(next.message);

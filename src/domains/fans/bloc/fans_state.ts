@@ -2,8 +2,11 @@ import { Typed } from '../../../bloc';
 import { type Fans } from '../models/fans';
 import { type FansCount } from '../models/fans_count';
 
-/** The states of the fans list and the fan counts. The bloc has no state until the totals arrive. */
-export abstract class FansState extends Typed {}
+/** The bloc has no state until the totals arrive. */
+export abstract class FansState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The totals by grade and the selected grade; its list is being asked for (a first page) or not yet shown. */
 export class FansCountSuccessState extends FansState {

@@ -40,7 +40,7 @@ const fanKey = (fan: Fans, index: number) => `${index}:${fan.ID ?? ''}`;
  */
 export function FansScreen(): React.ReactElement {
   const bloc = useBloc(FansBloc);
-  const state = useBlocState<FansState>(bloc);
+  const state = useBlocState(bloc);
 
   const sayIfNothingCame = () => {
     if (bloc.isClosed) return;
@@ -56,7 +56,7 @@ export function FansScreen(): React.ReactElement {
 
   // The route asked for the totals (and with them the first page) when it made the page, maybe answered before
   // the page was drawn.
-  useBlocListener<FansState>(
+  useBlocListener(
     bloc,
     (next) => {
       if (next instanceof FansErrorState) ToastUtil.show(next.message);

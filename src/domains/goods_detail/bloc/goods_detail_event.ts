@@ -1,7 +1,6 @@
 import { Typed } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
-/** The events of the goods detail page. */
 export abstract class GoodsDetailEvent extends Typed {}
 
 /** Loads the goods item and its short link by the goods id (an integer): the page was opened with an id. */

@@ -1,8 +1,11 @@
 import { Typed } from '../../../bloc';
 import { type GoodsDetail } from '../models/goods_detail';
 
-/** The states of the goods detail page. Every state yielded reaches the page. */
-export abstract class GoodsDetailState extends Typed {}
+/** Every state yielded reaches the page. */
+export abstract class GoodsDetailState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing shown yet. */
 export class GoodsDetailInitial extends GoodsDetailState {

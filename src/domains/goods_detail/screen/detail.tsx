@@ -18,11 +18,7 @@ import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { BottomSheetHost } from '../../../widget/share_bottom_sheet';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
-import {
-  ShortUrlFailedState,
-  ShortUrlInitial,
-  type ShortUrlState,
-} from '../../short_url/bloc/short_url_state';
+import { ShortUrlFailedState, ShortUrlInitial } from '../../short_url/bloc/short_url_state';
 import { GoodsDetailBloc, skuIdOf } from '../bloc/goods_detail_bloc';
 import {
   GoodsDetailAddStarEvent,
@@ -106,8 +102,8 @@ export function DetailScreen(): React.ReactElement {
   const arg = useRouteArg('/detail');
   const bloc = useBloc(GoodsDetailBloc);
   const shortUrlBloc = useBloc(ShortUrlBloc);
-  const state = useBlocState<GoodsDetailState>(bloc);
-  const shortState = useBlocState<ShortUrlState>(shortUrlBloc);
+  const state = useBlocState(bloc);
+  const shortState = useBlocState(shortUrlBloc);
   const busy = useBusyDialog();
   const closePage = usePageCloser();
   const replacePage = usePageReplacer();
@@ -142,7 +138,7 @@ export function DetailScreen(): React.ReactElement {
     else ToastUtil.show(requestFailed);
   });
 
-  useBlocListener<GoodsDetailState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof GoodsDetailAddStarSuccessState) {
       busy.close();
       ToastUtil.show('收藏成功');
@@ -157,7 +153,7 @@ export function DetailScreen(): React.ReactElement {
     }
   });
 
-  useBlocListener<ShortUrlState>(shortUrlBloc, (next) => {
+  useBlocListener(shortUrlBloc, (next) => {
     if (!(next instanceof ShortUrlFailedState)) return;
     // This page, not the top one: the pictures or the clipboard-link dialog may be above it by now.
     if (next.code === R.login_expire_code) void replacePage('/login');

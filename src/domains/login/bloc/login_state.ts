@@ -1,6 +1,9 @@
 import { Typed, withMessage } from '../../../bloc';
 
-export abstract class LoginState extends Typed {}
+export abstract class LoginState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The attempt is under way. */
 export class LoginLoadingState extends LoginState {

@@ -23,7 +23,7 @@ import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
-import { LoginFailedState, type LoginState, LoginSuccessState } from '../bloc/login_state';
+import { LoginFailedState, LoginSuccessState } from '../bloc/login_state';
 import { IconButton } from '../../../widget/icon_button';
 
 const blue = AppColors.blue;
@@ -77,7 +77,7 @@ export function LoginScreen(): React.ReactElement {
     };
   }, []);
 
-  useBlocListener<LoginState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof LoginFailedState) {
       busy.close();
       ToastUtil.show(state.message);

@@ -1,8 +1,8 @@
 import { Typed, withMessage } from '../../../bloc';
 
 /**
- * The events of the goods list behind a navigation icon. The screen sends a first-page request when it is shown
- * and whenever another page is pushed over it or closed above it, never from a render.
+ * The screen sends a first-page request when it is shown and whenever another page is pushed over it or closed
+ * above it, never from a render.
  */
 export abstract class NavGoodsEvent extends Typed {}
 

@@ -1,8 +1,11 @@
 import { Typed } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
-/** The states of the goods list behind a navigation icon. Every state yielded reaches the screen. */
-export abstract class NavGoodsState extends Typed {}
+/** Every state yielded reaches the screen. */
+export abstract class NavGoodsState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet: the initial state, yielded once more at the start of the first load. */
 export class NavGoodsInitial extends NavGoodsState {

@@ -14,7 +14,7 @@ import { usePagedRefresher } from '../../../widget/use_paged_refresher';
 import { GoodsCard } from '../../short_url/widget/goods_card';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
-import { type NavGoodsState, NavGoodsSuccessState } from '../bloc/nav_goods_state';
+import { NavGoodsSuccessState } from '../bloc/nav_goods_state';
 
 /** The selection and the title of a route argument; a selection that is not an integer reads as none. */
 export function readNavGoodsArg(arg: unknown): { eliteId: number | undefined; title: string } {
@@ -45,7 +45,7 @@ function Placeholders(): React.ReactElement {
 export function NavGoodsListScreen(): React.ReactElement {
   const { eliteId, title } = readNavGoodsArg(useRouteArg('/navGoods'));
   const bloc = useBloc(NavGoodsBloc);
-  const state = useBlocState<NavGoodsState>(bloc);
+  const state = useBlocState(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) =>
     eliteId === undefined ? undefined : new NavGoodsRequestEvent(eliteId, isLoadMore),
   );

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the order lookup by number. */
 export abstract class OrderSearchEvent extends Typed {}
 
 /** Looks the order of this number up. */

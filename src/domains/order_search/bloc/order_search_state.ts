@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type OrderSearchResult } from '../models/order_result';
 
-/** The states of the order lookup by number. */
-export abstract class OrderSearchState extends Typed {}
+export abstract class OrderSearchState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** No lookup has answered yet. */
 export class OrderSearchInitial extends OrderSearchState {

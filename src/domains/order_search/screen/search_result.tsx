@@ -14,11 +14,7 @@ import { OrderSkeletonList } from '../../orders/widget/order_skeleton';
 import { OrderItem } from '../../orders/widget/order_item';
 import { OrderSearchBloc } from '../bloc/order_search_bloc';
 import { OrderSearchRequestEvent } from '../bloc/order_search_event';
-import {
-  OrderSearchErrorState,
-  type OrderSearchState,
-  OrderSearchSuccessState,
-} from '../bloc/order_search_state';
+import { OrderSearchErrorState, OrderSearchSuccessState } from '../bloc/order_search_state';
 
 const keyOf = (order: JDOrder, index: number) =>
   order.orderId === undefined ? `index-${index}` : `${numberText(order.orderId)}-${index}`;
@@ -34,7 +30,7 @@ export function SearchOrderResultScreen(): React.ReactElement {
   const arg = useRouteArg('/orderSearchResult');
   const orderId = typeof arg === 'bigint' ? arg : undefined;
   const bloc = useBloc(OrderSearchBloc);
-  const state = useBlocState<OrderSearchState>(bloc);
+  const state = useBlocState(bloc);
 
   usePageFocus((change) => {
     if (change === 'blur' || orderId === undefined) return;
@@ -44,7 +40,7 @@ export function SearchOrderResultScreen(): React.ReactElement {
     });
   });
 
-  useBlocListener<OrderSearchState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof OrderSearchErrorState) ToastUtil.show(next.message);
   });
 

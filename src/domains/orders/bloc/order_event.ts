@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the order list. */
 export abstract class OrderEvent extends Typed {}
 
 /**

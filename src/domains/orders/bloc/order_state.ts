@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type JDOrder } from '../models/jd_order';
 
-/** The states of the order list. */
-export abstract class OrderState extends Typed {}
+export abstract class OrderState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet: the initial state, yielded once more at the start of the first request. */
 export class OrderInitial extends OrderState {

@@ -239,12 +239,12 @@ const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
 
 /** The list of the JD page: the cards of the last success state, "暂无数据", or the placeholder cards. */
 function OrderTab({ bloc }: { bloc: OrderBloc }): React.ReactElement {
-  const state = useBlocState<OrderState>(bloc);
+  const state = useBlocState(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) => new OrderRequestEvent(isLoadMore), {
     onSettled: (states) => sayIfNothingCame(bloc, states),
   });
 
-  useBlocListener<OrderState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof OrderErrorState) ToastUtil.show(next.message);
   });
 

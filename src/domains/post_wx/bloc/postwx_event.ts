@@ -1,6 +1,5 @@
 import { Typed } from '../../../bloc';
 
-/** The events of the upload of the WeChat id. */
 export abstract class PostwxBaseEvent extends Typed {}
 
 /** Uploads the WeChat id as the field holds it. */

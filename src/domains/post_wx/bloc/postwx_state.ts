@@ -1,7 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The states of the upload of the WeChat id. The bloc has none until its first upload. */
-export abstract class PostwxState extends Typed {}
+/** The bloc has none until its first upload. */
+export abstract class PostwxState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** An upload is under way. */
 export class PostwxInitial extends PostwxState {

@@ -9,7 +9,7 @@ import { FormPage, FormSubmitButton } from '../../../widget/form_page';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { PostwxBloc } from '../bloc/postwx_bloc';
 import { PostwxEvent } from '../bloc/postwx_event';
-import { PostwxFailedState, type PostwxState, PostwxSuccessState } from '../bloc/postwx_state';
+import { PostwxFailedState, PostwxSuccessState } from '../bloc/postwx_state';
 
 /** WeChat ids are 6 to 20 characters; the field takes the longest. */
 export const weChatIdMaxLength = 20;
@@ -26,7 +26,7 @@ export function PostWXScreen(): React.ReactElement {
   const busy = useBusyDialog();
   const close = usePageCloser();
 
-  useBlocListener<PostwxState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof PostwxSuccessState) {
       busy.close();
       ToastUtil.show('上传成功');

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the member-grade privileges and the upgrade progress. */
 export abstract class PrivilegesEvent extends Typed {}
 
 /** Loads the upgrade progress. */

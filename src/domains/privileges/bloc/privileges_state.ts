@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Privileges } from '../models/privileges';
 
-/** The states of the member-grade privileges and the upgrade progress. */
-export abstract class PrivilegesState extends Typed {}
+export abstract class PrivilegesState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet. */
 export class PrivilegesInitial extends PrivilegesState {

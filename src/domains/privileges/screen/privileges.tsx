@@ -16,11 +16,7 @@ import { VipUtil } from '../../../utils/vip_util';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { PrivilegesBloc } from '../bloc/privileges_bloc';
-import {
-  PrivilegesFailedState,
-  type PrivilegesState,
-  PrivilegesSuccessState,
-} from '../bloc/privileges_state';
+import { PrivilegesFailedState, PrivilegesSuccessState } from '../bloc/privileges_state';
 import { applyButtonText, nextVip, privilegeCards, staticPicture } from '../models/privilege_cards';
 import { type Privileges } from '../models/privileges';
 import { FullWidthPicture } from '../widget/full_width_picture';
@@ -126,12 +122,12 @@ function PrivilegesContent({ privileges }: { privileges: Privileges }): React.Re
  */
 export function PrivilegesScreen(): React.ReactElement {
   const bloc = useBloc(PrivilegesBloc);
-  const state = useBlocState<PrivilegesState>(bloc);
+  const state = useBlocState(bloc);
 
   const tell = (message: string) => ToastUtil.show(`${failedPrefix}${message}`);
 
   // The route asked for the progress when it made the page, maybe answered before the page was drawn.
-  useBlocListener<PrivilegesState>(
+  useBlocListener(
     bloc,
     (next) => {
       if (next instanceof PrivilegesFailedState) tell(next.message);

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the invite-code lookup and the registration. */
 export abstract class RegisterEvent extends Typed {}
 
 /** Looks the invite code up ("下一步" on the invite-code screen). */

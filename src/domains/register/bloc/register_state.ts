@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type InviteUserInfo } from '../models/invite_user_info';
 
-/** The states of the invite-code lookup and the registration. */
-export abstract class RegisterState extends Typed {}
+export abstract class RegisterState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /**
  * The initial state. The lookup's outcomes derive from it, so a view that wants the initial state alone must not

@@ -17,7 +17,7 @@ import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent } from '../bloc/register_event';
-import { DoRegisterFailedState, DoRegisterSuccessState, type RegisterState } from '../bloc/register_state';
+import { DoRegisterFailedState, DoRegisterSuccessState } from '../bloc/register_state';
 
 /**
  * The registration form: it shows the inviter found for the invite code, takes the mobile number and an SMS code,
@@ -32,7 +32,7 @@ export function RegisterScreen(): React.ReactElement {
   const [agreed, setAgreed] = useState(false);
 
   // The invite-code screen below hears the same bloc; each screen takes only its own states.
-  useBlocListener<RegisterState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof DoRegisterFailedState) ToastUtil.show(state.message);
     else if (state instanceof DoRegisterSuccessState) Navigator.popUntil('/login');
   });

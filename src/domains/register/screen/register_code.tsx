@@ -10,11 +10,7 @@ import { LogoHeader } from '../../../widget/logo_header';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { InviteUserInfoEvent } from '../bloc/register_event';
-import {
-  InviteUserInfoFailedState,
-  InviteUserInfoSuccessState,
-  type RegisterState,
-} from '../bloc/register_state';
+import { InviteUserInfoFailedState, InviteUserInfoSuccessState } from '../bloc/register_state';
 import { type InviteUserInfo } from '../models/invite_user_info';
 
 /** What "/register" is opened with: the invite code as typed and the inviter found for it. */
@@ -37,7 +33,7 @@ export function RegisterCodeScreen(): React.ReactElement {
   const [code] = useState(() => new TextController());
 
   // Only the lookup's states concern this screen; it hears nothing once it has left the stack.
-  useBlocListener<RegisterState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof InviteUserInfoSuccessState) {
       const args: RegisterArgs = [code.text, state.info];
       void Navigator.pushNamed('/register', args);

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the goods search and its history. */
 export abstract class SearchEvent extends Typed {}
 
 /** The query values a request may set; an absent one keeps the bloc's, a given one (the empty text too) replaces it. */

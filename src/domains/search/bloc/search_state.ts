@@ -2,8 +2,11 @@ import { Typed, withMessage } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { type History } from '../models/history';
 
-/** The states of the goods search and its history. Every state yielded reaches the screens. */
-export abstract class SearchState extends Typed {}
+/** Every state yielded reaches the screens. */
+export abstract class SearchState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The first state, and a new query loading (only a query whose values changed). */
 export class SearchInitial extends SearchState {

@@ -11,7 +11,7 @@ import { DbHelper } from '../../../utils/db_util';
 import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent } from '../bloc/search_event';
-import { type SearchState, SearchHistorySuccessState } from '../bloc/search_state';
+import { SearchHistorySuccessState } from '../bloc/search_state';
 import { IconButton } from '../../../widget/icon_button';
 
 /**
@@ -23,7 +23,7 @@ import { IconButton } from '../../../widget/icon_button';
  */
 export function SearchScreen(): React.ReactElement {
   const bloc = useBloc(SearchBloc);
-  const state = useBlocState<SearchState>(bloc);
+  const state = useBlocState(bloc);
   const [controller] = useState(() => new TextController());
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();

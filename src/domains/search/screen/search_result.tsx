@@ -55,7 +55,7 @@ export function SearchResultScreen(): React.ReactElement {
   const arg = useRouteArg('/searchResult');
   const [keyWord] = useState(() => (typeof arg === 'string' ? arg : ''));
   const bloc = useBloc(SearchBloc);
-  const state = useBlocState<SearchState>(bloc);
+  const state = useBlocState(bloc);
   const [menus] = useState(filterMenus);
   // The chosen row of each menu; its name is the menu's title in the header.
   const [selected, setSelected] = useState<Record<SearchFilter, SortCondition>>(() => ({
@@ -85,7 +85,7 @@ export function SearchResultScreen(): React.ReactElement {
     void ask({ keyWord, goodsCategory: '', isCoupon: 0, sortName: 0 });
   });
 
-  useBlocListener<SearchState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof SearchLoadEmptyState) ToastUtil.show('没有更多数据了');
     else if (next instanceof SearchErrorState) ToastUtil.show(next.message);
   });

@@ -1,6 +1,9 @@
 import { Typed } from '../../../bloc';
 
-export abstract class SendCodeState extends Typed {}
+export abstract class SendCodeState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Idle: the button offers "获取验证码". */
 export class StopTimerState extends SendCodeState {

@@ -5,12 +5,7 @@ import { AppColors } from '../../../config/theme';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RoundConnerButton } from '../../../widget/round_conner_button';
 import { SendCodeBloc } from '../bloc/sendcode_bloc';
-import {
-  SendCodeFailedState,
-  type SendCodeState,
-  StartTimerState,
-  StopTimerState,
-} from '../bloc/sendcode_state';
+import { SendCodeFailedState, StartTimerState, StopTimerState } from '../bloc/sendcode_state';
 
 export interface VerificationCodeButtonProps {
   /**
@@ -44,11 +39,11 @@ export function VerificationCodeButton({
     };
   }, [bloc]);
 
-  useBlocListener<SendCodeState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof SendCodeFailedState) ToastUtil.show('获取验证码失败');
   });
 
-  const state = useBlocState<SendCodeState>(bloc);
+  const state = useBlocState(bloc);
   const counting = state instanceof StartTimerState;
   // Idle only before the first send and after a countdown has ended; while a send runs the button looks as
   // disabled as it is, so the promoter sees why a tap does nothing.

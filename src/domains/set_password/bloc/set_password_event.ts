@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the set-password screen. */
 export abstract class SetPasswordBaseEvent extends Typed {}
 
 /** Sets the new password with the SMS code ("保存"). */

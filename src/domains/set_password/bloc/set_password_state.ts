@@ -1,7 +1,9 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The states of the set-password screen. */
-export abstract class SetPasswordState extends Typed {}
+export abstract class SetPasswordState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The request is running: the screen shows its busy dialog. */
 export class SetPasswordInitial extends SetPasswordState {

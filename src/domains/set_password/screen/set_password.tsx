@@ -16,11 +16,7 @@ import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
 import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { SetPasswordEvent } from '../bloc/set_password_event';
-import {
-  SetPasswordFailedState,
-  type SetPasswordState,
-  SetPasswordSuccessState,
-} from '../bloc/set_password_state';
+import { SetPasswordFailedState, SetPasswordSuccessState } from '../bloc/set_password_state';
 
 /** What "/setPassword" is opened with: the promoter's avatar address, nick name and mobile number. */
 export type SetPasswordArgs = RouteArg<'/setPassword'>;
@@ -53,7 +49,7 @@ export function SetPasswordScreen(): React.ReactElement {
   const busy = useBusyDialog();
   const close = usePageCloser();
 
-  useBlocListener<SetPasswordState>(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof SetPasswordSuccessState) {
       busy.close();
       ToastUtil.show('设置成功');

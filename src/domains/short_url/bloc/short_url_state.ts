@@ -1,7 +1,10 @@
 import { Typed } from '../../../bloc';
 import { type ShortUrl } from '../models/short_url';
 
-export abstract class ShortUrlState extends Typed {}
+export abstract class ShortUrlState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** No link yet. */
 export class ShortUrlInitial extends ShortUrlState {

@@ -1,6 +1,5 @@
 import { Typed } from '../../../bloc';
 
-/** The events of the favourites. */
 export abstract class StarsEvent extends Typed {}
 
 /** Loads the first page of the favourites; the flag is not read. */

@@ -1,8 +1,11 @@
 import { Typed } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 
-/** The states of the favourites. Every state yielded reaches the screen. */
-export abstract class StarsState extends Typed {}
+/** Every state yielded reaches the screen. */
+export abstract class StarsState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The first state: the list is loading. */
 export class StarsInitial extends StarsState {

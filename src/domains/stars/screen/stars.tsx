@@ -16,7 +16,6 @@ import {
   StarsAllSelectedState,
   StarsDeleteErrorState,
   StarsDeleteSuccessState,
-  type StarsState,
   StarsSuccessState,
 } from '../bloc/stars_state';
 
@@ -49,12 +48,12 @@ const SelectAllBox = React.memo(function SelectAllBox({
  */
 export function StarsScreen(): React.ReactElement {
   const bloc = useBloc(StarsBloc);
-  const state = useBlocState<StarsState>(bloc);
+  const state = useBlocState(bloc);
   const busy = useBusyDialog();
   const list = useRef<ProductCheckListState>(null);
   const theme = useAppTheme();
 
-  useBlocListener<StarsState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof StarsDeleteSuccessState) {
       busy.close();
       ToastUtil.show('删除成功');

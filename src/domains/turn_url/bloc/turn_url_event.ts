@@ -1,6 +1,5 @@
 import { Typed } from '../../../bloc';
 
-/** The events of the tool that turns links into promotion links. */
 export abstract class TurnUrlEvent extends Typed {}
 
 /** Turns the links of the text, which is sent as it was given. */

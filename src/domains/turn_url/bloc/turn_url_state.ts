@@ -1,8 +1,11 @@
 import { Typed } from '../../../bloc';
 import { type TurnUrlResult } from '../models/turn_url_result';
 
-/** The states of the tool that turns links into promotion links. The bloc has none until its first request. */
-export abstract class TurnUrlState extends Typed {}
+/** The bloc has none until its first request. */
+export abstract class TurnUrlState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** A turn of `text` is running. */
 export class TurnUrlInitial extends TurnUrlState {

@@ -36,13 +36,13 @@ function boxTextOf(state: TurnUrlState | undefined): string {
  */
 export function TurnUrlScreen(): React.ReactElement {
   const bloc = useBloc(TurnUrlBloc);
-  const state = useBlocState<TurnUrlState>(bloc);
+  const state = useBlocState(bloc);
   const [box] = useState(() => new TextController(boxTextOf(bloc.state)));
   const [boxHeight, setBoxHeight] = useState(boxLines * lineHeight);
   const busy = useBusyDialog();
   const succeeded = state instanceof TurnUrlSuccessState ? state : undefined;
 
-  useBlocListener<TurnUrlState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     // Each new state decides the box's text; typing in between is left alone.
     box.setText(boxTextOf(next));
     if (next instanceof TurnUrlSuccessState) {

@@ -57,7 +57,7 @@ export function clipBoardDialogLook(text: string, state: TurnUrlState | undefine
  */
 export function ClipBoardDialog({ text }: { text: string }): React.ReactElement {
   const bloc = useBloc(TurnUrlBloc);
-  const state = useBlocState<TurnUrlState>(bloc);
+  const state = useBlocState(bloc);
   const close = usePageCloser();
   const turning = useRef(false);
   // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap

@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the withdrawal overview. */
 export abstract class WithdrawEvent extends Typed {}
 
 /** Loads the withdrawal overview. */

@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type Withdraw } from '../models/withdraw';
 
-/** The states of the withdrawal overview. */
-export abstract class WithdrawState extends Typed {}
+export abstract class WithdrawState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** A request is under way. */
 export class WithdrawInitial extends WithdrawState {

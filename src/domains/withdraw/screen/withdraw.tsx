@@ -17,7 +17,7 @@ import { FormAppBar } from '../../../widget/form_app_bar';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../bloc/withdraw_event';
-import { WithdrawFailedState, type WithdrawState, WithdrawSuccessState } from '../bloc/withdraw_state';
+import { WithdrawFailedState, WithdrawSuccessState } from '../bloc/withdraw_state';
 import { type Withdraw } from '../models/withdraw';
 import { WithdrawLoading } from './withdraw_loading';
 
@@ -46,13 +46,13 @@ function amountText(amount: Real | undefined): string {
  */
 export function WithdrawScreen(): React.ReactElement {
   const bloc = useBloc(WithdrawBloc);
-  const state = useBlocState<WithdrawState>(bloc);
+  const state = useBlocState(bloc);
   const isBound = useRouteArg('/withdraw') === true;
   // A door's page is open (or on its way): a second tap opens nothing more.
   const doorOpen = useRef(false);
 
   // The route asks for the first data before the page is drawn: a failure that came first is told too.
-  useBlocListener<WithdrawState>(
+  useBlocListener(
     bloc,
     (next) => {
       if (next instanceof WithdrawFailedState) ToastUtil.show(next.message);

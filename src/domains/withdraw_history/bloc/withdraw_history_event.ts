@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../bloc';
 
-/** The events of the withdrawal history. */
 export abstract class WithdrawHistoryEvent extends Typed {}
 
 /** Loads the first page of the withdrawal records again, or with `isLoadMore` the next page. */

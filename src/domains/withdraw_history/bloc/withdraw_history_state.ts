@@ -1,8 +1,10 @@
 import { Typed, withMessage } from '../../../bloc';
 import { type WithdrawHistory } from '../models/withdraw_history';
 
-/** The states of the withdrawal history. */
-export abstract class WithdrawHistoryState extends Typed {}
+export abstract class WithdrawHistoryState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet: the initial state, yielded once more at the start of the first load. */
 export class WithdrawHistoryInitial extends WithdrawHistoryState {

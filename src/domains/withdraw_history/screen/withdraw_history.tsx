@@ -20,7 +20,6 @@ import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import {
   WithdrawHistoryFailedState,
   WithdrawHistoryInitial,
-  type WithdrawHistoryState,
   WithdrawHistorySuccessState,
 } from '../bloc/withdraw_history_state';
 import { type WithdrawHistory } from '../models/withdraw_history';
@@ -59,11 +58,11 @@ const keyOf = (_history: WithdrawHistory, index: number) => String(index);
  */
 export function WithdrawHistoryScreen(): React.ReactElement {
   const bloc = useBloc(WithdrawHistoryBloc);
-  const state = useBlocState<WithdrawHistoryState>(bloc);
+  const state = useBlocState(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) => new WithdrawHistoryRequestEvent(isLoadMore));
 
   // The route asks for the first data before the page is drawn: a failure that came first is told too.
-  useBlocListener<WithdrawHistoryState>(
+  useBlocListener(
     bloc,
     (next) => {
       if (next instanceof WithdrawHistoryFailedState) ToastUtil.show(`获取失败：${next.message}`);

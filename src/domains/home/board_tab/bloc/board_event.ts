@@ -1,6 +1,5 @@
 import { Typed, withMessage } from '../../../../bloc';
 
-/** The events of `BoardBloc`. */
 export abstract class BoardEvent extends Typed {}
 
 /**

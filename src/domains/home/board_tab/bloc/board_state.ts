@@ -1,8 +1,11 @@
 import { Typed, withMessage } from '../../../../bloc';
 import { type Board } from '../models/board';
 
-/** The states of `BoardBloc`. Each one yielded reaches the screen, also when it equals the one before. */
-export abstract class BoardState extends Typed {}
+/** Each one yielded reaches the screen, also when it equals the one before. */
+export abstract class BoardState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** Nothing loaded yet: the bloc's first state, yielded once more at the start of its first load. */
 export class BoardInitial extends BoardState {

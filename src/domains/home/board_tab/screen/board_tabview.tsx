@@ -19,7 +19,7 @@ import { TabHeaderBG } from '../../../../widget/tab_header_bg';
 import { usePagedRefresher } from '../../../../widget/use_paged_refresher';
 import { BoardBloc } from '../bloc/board_bloc';
 import { BoardRequestEvent } from '../bloc/board_event';
-import { BoardFailedState, type BoardState, BoardSuccessState } from '../bloc/board_state';
+import { BoardFailedState, BoardSuccessState } from '../bloc/board_state';
 import { type Board } from '../models/board';
 
 /** The height of the coloured band behind the top of the page. */
@@ -172,7 +172,7 @@ const renderBoard = ({ item }: { item: Board }) => <BoardItem board={item} />;
  */
 export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const bloc = useBloc(BoardBloc);
-  const state = useBlocState<BoardState>(bloc);
+  const state = useBlocState(bloc);
   const started = useRef(false);
   // The first request is over, whatever it brought: from now on the page can be pulled down.
   const [asked, setAsked] = useState(false);
@@ -192,7 +192,7 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
     void paged.loadFirstPage();
   }, [paged]);
 
-  useBlocListener<BoardState>(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof BoardFailedState) ToastUtil.show(next.message);
   });
 

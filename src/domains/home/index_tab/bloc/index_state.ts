@@ -6,7 +6,10 @@ import { type IndexBase } from '../models/index_base';
  * The states of the four index blocs. Every state is a new object, and each one yielded reaches the screens,
  * also when it equals the one before. Error states carry no message.
  */
-export abstract class IndexState extends Typed {}
+export abstract class IndexState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /**
  * Nothing loaded yet: the state every index bloc starts in, yielded once more by the three goods blocs at the

@@ -21,7 +21,6 @@ import {
   IndexErrorState,
   IndexOptimizationGoodsErrorState,
   IndexOptimizationGoodsSuccessState,
-  type IndexState,
   IndexSuccessState,
 } from '../bloc/index_state';
 import { Category } from '../models/index_category';
@@ -88,7 +87,7 @@ export function IndexTab(): React.ReactElement {
   const { width } = useWindowDimensions();
   const indexBloc = useBloc(IndexBloc);
   const optimizationBloc = useBloc(IndexOptimizationGoodsBloc);
-  const state = useBlocState<IndexState>(indexBloc);
+  const state = useBlocState(indexBloc);
   const panel = useRef<TabExpandableState>(null);
   const [featuredRefresh] = useState(() => new RefreshController());
   const [tabs, setTabs] = useState<Tabs | null>(null);
@@ -111,7 +110,7 @@ export function IndexTab(): React.ReactElement {
   );
 
   // The optimisation goods' state ends the featured page's pull-down, whatever asked for them.
-  useBlocListener<IndexState>(optimizationBloc, (next) => {
+  useBlocListener(optimizationBloc, (next) => {
     if (
       (next instanceof IndexOptimizationGoodsSuccessState ||
         next instanceof IndexOptimizationGoodsErrorState) &&

@@ -1,6 +1,5 @@
 import { Typed } from '../../../../bloc';
 
-/** The events of the user centre "我的". */
 export abstract class UserEvent extends Typed {}
 
 /** Loads the user centre: the signed-out state without a token, the profile and its figures with one. */

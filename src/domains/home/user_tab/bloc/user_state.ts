@@ -3,8 +3,11 @@ import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';
 
-/** The states of the user centre "我的". None compares equal to another: every one emitted reaches the tab. */
-export abstract class UserState extends Typed {}
+/** None compares equal to another: every one emitted reaches the tab. */
+export abstract class UserState extends Typed {
+  /** Sets this feature's states apart from another's for the compiler (see `Typed`). */
+  protected readonly feature?: never;
+}
 
 /** The first state, and the first signed-in load's: the tab shows its skeleton. */
 export class UserLoading extends UserState {

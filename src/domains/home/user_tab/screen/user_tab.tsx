@@ -25,7 +25,7 @@ import { RefreshController, SmartRefresher } from '../../../../widget/refresh_li
 import { RoundConnerButton } from '../../../../widget/round_conner_button';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
-import { UserFailedState, UserLoading, type UserState, UserSuccessState } from '../bloc/user_state';
+import { UserFailedState, UserLoading, UserSuccessState } from '../bloc/user_state';
 import { withoutToken } from '../models/user_info';
 import { UserTabLoading } from './user_tab_loading';
 import { IconButton } from '../../../../widget/icon_button';
@@ -439,7 +439,7 @@ const listData = [0];
  */
 export function UserTab(): React.ReactElement {
   const bloc = useBloc(UserBloc);
-  const state = useBlocState<UserState>(bloc);
+  const state = useBlocState(bloc);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new RefreshController());

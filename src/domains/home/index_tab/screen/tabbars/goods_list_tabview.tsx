@@ -11,7 +11,7 @@ import { usePagedRefresher } from '../../../../../widget/use_paged_refresher';
 import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
-import { IndexCategoryGoodsSuccessState, type IndexState } from '../../bloc/index_state';
+import { IndexCategoryGoodsSuccessState } from '../../bloc/index_state';
 
 export interface GoodsListTabViewProps {
   /** The `id` of the page's category, sent as "cateGoryId". */
@@ -41,7 +41,7 @@ export const GoodsListTabView = React.memo(function GoodsListTabView({
   configuration,
 }: GoodsListTabViewProps): React.ReactElement {
   const [bloc] = useState(() => new IndexCategoryGoodsBloc());
-  const state = useBlocState<IndexState>(bloc);
+  const state = useBlocState(bloc);
   const paged = usePagedRefresher(
     bloc,
     (isLoadMore) => new IndexRequestCategoryGoodsEvent(categoryId, isLoadMore),

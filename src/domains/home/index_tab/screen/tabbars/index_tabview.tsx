@@ -234,8 +234,8 @@ export const IndexTabView = React.memo(function IndexTabView({
   const indexBloc = useBloc(IndexBloc);
   const dailyBloc = useBloc(IndexDailyShoppingBloc);
   const optimizationBloc = useBloc(IndexOptimizationGoodsBloc);
-  const daily = useBlocState<IndexState>(dailyBloc);
-  const optimization = useBlocState<IndexState>(optimizationBloc);
+  const daily = useBlocState(dailyBloc);
+  const optimization = useBlocState(optimizationBloc);
   // The token the page last saw, taken when the page is made.
   const seenToken = useRef(CurrentUser.token);
 
