@@ -8,23 +8,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ensureDeps, root } from './ensure_deps.mjs';
+import { bin, ensureDepsOrFail, root } from './ensure_deps.mjs';
 
 const servicePort = Number(process.env.PORT) || 8787;
 const devPort = Number(process.env.DEV_PORT) || 8081;
-const bin = (name) =>
-  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
-
-function fail(message) {
-  console.error(message);
-  process.exit(1);
-}
-
-try {
-  ensureDeps();
-} catch (error) {
-  fail(error.message);
-}
+ensureDepsOrFail();
 
 const children = [];
 let stopping = false;

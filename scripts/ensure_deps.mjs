@@ -39,16 +39,30 @@ export function ensureDeps(dir = root) {
   }
 }
 
+/** A command of the project's own node_modules/.bin. */
+export const bin = (name) =>
+  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+
+/** Prints the message and ends the process as failed. */
+export function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/** For the scripts that start the app: installs what is missing, or ends the process saying why it could not. */
+export function ensureDepsOrFail() {
+  try {
+    ensureDeps();
+  } catch (error) {
+    fail(error.message);
+  }
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--check')) {
     const reason = installReason();
     console.log(reason ? `An install is needed: ${reason}.` : 'The node modules are up to date.');
     process.exit(reason ? 1 : 0);
   }
-  try {
-    ensureDeps();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
+  ensureDepsOrFail();
 }

@@ -8,24 +8,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureDeps, root } from './ensure_deps.mjs';
+import { bin, ensureDepsOrFail, fail, root } from './ensure_deps.mjs';
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--skip-build');
 const serviceArgs = args.filter((arg) => arg !== '--skip-build');
-const bin = (name) =>
-  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
-
-function fail(message) {
-  console.error(message);
-  process.exit(1);
-}
-
-try {
-  ensureDeps();
-} catch (error) {
-  fail(error.message);
-}
+ensureDepsOrFail();
 
 if (skipBuild && existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('Serving the browser build already in dist/.');
