@@ -22,6 +22,11 @@ export interface ControlTargets {
 
 export const CONTROL_PREFIX = '/__test';
 
+/** A path of the control API, apart from the sample paths that stand for service paths. */
+export function isControlPath(urlPath: string): boolean {
+  return urlPath.startsWith(`${CONTROL_PREFIX}/`) && !urlPath.startsWith(`${CONTROL_PREFIX}/sample/`);
+}
+
 /**
  * Sample paths for the tests of the HTTP client: a signed-in read and an echo. They are mounted like any service
  * route (envelope, token check, faults, request log) but exist only while the test controls are on.
