@@ -2,14 +2,14 @@ import type React from 'react';
 
 import type * as Later from './later';
 import { importChunk } from './utils/chunk_import';
-import { type LazyView, type lazyView } from './widget/lazy_view';
+import { type LazyView, type lazyView } from './widget/loading/lazy_view';
 import {
   laterPart,
   loadLaterChunk,
   loadedLaterChunk,
   type PropsOf,
   provideLaterChunk,
-} from './widget/later_chunk';
+} from './widget/loading/later_chunk';
 
 /** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
 export type LaterCode = typeof Later;

@@ -6,7 +6,7 @@ import { AppColors, useAppTheme } from '../config/theme';
 import { DateTimeUtil } from '../utils/date_util';
 import { Log } from '../utils/log_util';
 import { CustomCalendarView } from './custom_calendar_view';
-import { useEnterProgress } from './enter_progress';
+import { useEnterProgress } from './loading/enter_progress';
 
 export { CustomCalendarView } from './custom_calendar_view';
 

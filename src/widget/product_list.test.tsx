@@ -9,7 +9,7 @@ import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
 import { parseJson } from '../utils/json_number';
 import { ProductItem } from './product_item';
 import { goodsKeys, ProductList } from './product_list';
-import { RefreshController } from './refresh_list';
+import { RefreshController } from './refresh/refresh_list';
 
 // The cards drawn, counted: the real card is drawn through a spy.
 jest.mock('./product_item', () => {

@@ -10,8 +10,8 @@ import {
   tapBarrier,
 } from '../../utils/overlay_store';
 import type { CalendarPopupView as CalendarPopupViewType } from '../calendar_popup_view';
-import { laterPart } from '../later_chunk';
-import { useEntranceMotion } from '../motion';
+import { laterPart } from '../loading/later_chunk';
+import { useEntranceMotion } from '../loading/motion';
 import type { YearMonthPicker as YearMonthPickerType } from '../year_month_picker';
 import { LoadingDialog } from './loading_dialog';
 

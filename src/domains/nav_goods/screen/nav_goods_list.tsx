@@ -10,7 +10,7 @@ import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { FormAppBar } from '../../../widget/form_app_bar';
-import { usePagedRefresher } from '../../../widget/use_paged_refresher';
+import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../short_url/widget/goods_card';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';

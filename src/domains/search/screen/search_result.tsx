@@ -14,7 +14,7 @@ import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
 import { ProductList } from '../../../widget/product_list';
-import { usePagedRefresher } from '../../../widget/use_paged_refresher';
+import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../short_url/widget/goods_card';
 import { SearchBloc } from '../bloc/search_bloc';
 import { type SearchQuery, SearchRequestEvent } from '../bloc/search_event';

@@ -12,7 +12,7 @@ import { SessionGate } from '../../../../navigation/session_gate';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
 import { TabController } from '../../../../widget/pager/tab_controller';
 import { TabPageView } from '../../../../widget/pager/tab_page_view';
-import { RefreshController } from '../../../../widget/refresh_list';
+import { RefreshController } from '../../../../widget/refresh/refresh_list';
 import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';
 import { TabHeaderBG } from '../../../../widget/tab_header_bg';
 import { IndexBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';

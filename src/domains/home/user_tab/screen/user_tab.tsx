@@ -21,7 +21,7 @@ import { type Num } from '../../../../utils/json_number';
 import { numberText, twoDecimalText } from '../../../../utils/number_text';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
-import { RefreshController, SmartRefresher } from '../../../../widget/refresh_list';
+import { RefreshController, SmartRefresher } from '../../../../widget/refresh/refresh_list';
 import { RoundConnerButton } from '../../../../widget/round_conner_button';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';

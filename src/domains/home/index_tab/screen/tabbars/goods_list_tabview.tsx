@@ -7,7 +7,7 @@ import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { AppColors } from '../../../../../config/theme';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
 import { ProductList } from '../../../../../widget/product_list';
-import { usePagedRefresher } from '../../../../../widget/use_paged_refresher';
+import { usePagedRefresher } from '../../../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
