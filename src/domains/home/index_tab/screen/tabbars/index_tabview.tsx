@@ -252,8 +252,8 @@ export const IndexTabView = React.memo(function IndexTabView({
   const onRefresh = () => {
     void indexBloc.add(new IndexRequestEvent());
     void dailyBloc.add(new IndexRequestDailyShoppingEvent());
-    // The optimisation goods' state ends the pull-down (the index tab listens for it); for a reply that brings no
-    // state the list ends it when the request is over, rather than leave the header turning.
+    // The pull-down ends with the optimisation goods' request, whatever it brings; the configuration and the daily
+    // strip may come later.
     return optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
   };
 
