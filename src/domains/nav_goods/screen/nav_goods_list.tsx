@@ -7,7 +7,7 @@ import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { ProductList } from '../../../widget/product_list';
+import { ProductList } from '../../../widget/product/product_list';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';

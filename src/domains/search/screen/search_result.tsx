@@ -13,7 +13,7 @@ import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { ProductList } from '../../../widget/product_list';
+import { ProductList } from '../../../widget/product/product_list';
 import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../short_url/widget/goods_card';
 import { SearchBloc } from '../bloc/search_bloc';

@@ -6,7 +6,7 @@ import { CurrentUser } from '../../../../../common/current_user';
 import { usePageFocus } from '../../../../../navigation/use_page_focus';
 import { AppColors } from '../../../../../config/theme';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
-import { ProductList } from '../../../../../widget/product_list';
+import { ProductList } from '../../../../../widget/product/product_list';
 import { usePagedRefresher } from '../../../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
