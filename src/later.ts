@@ -10,5 +10,5 @@ provideMotion(motionParts);
 export { AppRoutes, clipBoardDialogPage } from './app_routes';
 export { BoardTab } from './domains/home/board_tab/screen/board_tab';
 export { UserTab } from './domains/home/user_tab/screen/user_tab';
-export { CalendarPopupView } from './widget/calendar_popup_view';
-export { YearMonthPicker } from './widget/year_month_picker';
+export { CalendarPopupView } from './widget/calendar/calendar_popup_view';
+export { YearMonthPicker } from './widget/calendar/year_month_picker';
