@@ -16,7 +16,7 @@ const layers = [
 const appRoot = [
   'src/main.tsx',
   'src/app.tsx',
-  'src/routes.tsx',
+  'src/gated_routes.tsx',
   'src/bloc_observer.ts',
   'src/first_requests.ts',
   'src/later.ts',

@@ -5,7 +5,7 @@
 beforeAll(async () => {
   if (expect.getState().testPath?.includes('/local-service/')) return;
   const { installLaterCode, loadLaterCode } = await import('../src/later_code');
-  const { lazyViewsMade } = await import('../src/widget/lazy_view');
+  const { lazyViewsMade } = await import('../src/widget/loading/lazy_view');
   installLaterCode();
   await loadLaterCode();
   for (const view of lazyViewsMade()) await view.preload().catch(() => undefined);

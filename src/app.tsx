@@ -13,23 +13,23 @@ import { AppNavigator, type RouteTable } from './navigation/app_navigator';
 import { Navigator } from './navigation/navigator';
 import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { sendFirstRequests } from './first_requests';
-import { LaterRoutes, clipBoardDialog } from './routes';
+import { GatedRoutes, clipBoardDialog } from './gated_routes';
 import { GestureRoot } from './widget/gesture_root';
 import { DialogHost } from './widget/overlay/dialog_host';
 import { ToastHost } from './widget/overlay/toast_host';
-import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh_configuration';
+import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh/refresh_configuration';
 import { DialogUtil } from './utils/dialog_util';
 import { ScreenUtilInit, designSize } from './utils/screen_util';
 
 /** What the app root owns for the life of the app: the home blocs and the route table with the app-wide blocs. */
 export class AppScope {
   /** The route table, with the app-wide blocs its routes share, made in the later code when a route first opens. */
-  readonly laterRoutes = new LaterRoutes();
+  readonly gatedRoutes = new GatedRoutes();
 
   /** The blocs of the home screen's pages, each made when a page first asks for it, with its first event. */
   readonly homeBlocs: readonly BlocEntry[];
 
-  readonly routes: RouteTable = this.laterRoutes.table;
+  readonly routes: RouteTable = this.gatedRoutes.table;
 
   /** `indexTab`: the index tab's blocs, the first page the app shows, when the entry point has made them. */
   constructor(private readonly indexTab: IndexTabBlocs = new IndexTabBlocs()) {

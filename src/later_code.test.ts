@@ -1,4 +1,4 @@
-import { lazyViewsMade } from './widget/lazy_view';
+import { lazyViewsMade } from './widget/loading/lazy_view';
 
 // The app's modules, each making the lazy views of what it draws later: the routes' screens, the home shell's pages
 // and the dialog host's pickers. They name their parts of the later code by text, which only loading can check.

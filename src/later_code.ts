@@ -2,21 +2,21 @@ import type React from 'react';
 
 import type * as Later from './later';
 import { importChunk } from './utils/chunk_import';
-import { type LazyView, type lazyView } from './widget/lazy_view';
+import { type LazyView, type lazyView } from './widget/loading/lazy_view';
 import {
   laterPart,
   loadLaterChunk,
   loadedLaterChunk,
   type PropsOf,
   provideLaterChunk,
-} from './widget/later_chunk';
+} from './widget/loading/later_chunk';
 
 /** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
 export type LaterCode = typeof Later;
 
 /**
- * Hands the lower layers the way the later code is loaded (see `widget/later_chunk.ts`): the entry point calls it
- * before the first frame, the tests before their first test.
+ * Hands the lower layers the way the later code is loaded (see `widget/loading/later_chunk.ts`): the entry point
+ * calls it before the first frame, the tests before their first test.
  */
 export function installLaterCode(): void {
   provideLaterChunk(() => importChunk(() => import('./later')));
@@ -27,7 +27,10 @@ export function loadLaterCode(): Promise<LaterCode> {
   return loadLaterChunk() as Promise<LaterCode>;
 }
 
-/** The later code, which has loaded: for what runs only after a gate (see `widget/later_gate.tsx`) let it through. */
+/**
+ * The later code, which has loaded: for what runs only after a gate (see `widget/loading/later_gate.tsx`) let it
+ * through.
+ */
 export function laterCodeNow(): LaterCode {
   const later = loadedLaterChunk();
   if (!later) throw new Error('The later code is used before it has loaded');

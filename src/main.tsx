@@ -10,8 +10,8 @@ import { installLaterCode } from './later_code';
 import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
 import { installTestHook } from './navigation/test_hook';
 import { installErrorGuard } from './utils/error_guard';
-import { motionNow } from './widget/motion';
-import { preloadLaterCode } from './widget/later_chunk';
+import { motionNow } from './widget/loading/motion';
+import { preloadLaterCode } from './widget/loading/later_chunk';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is

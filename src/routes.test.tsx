@@ -81,18 +81,18 @@ const table: [RouteName, Handed, string | null][] = [
   ['/home', none, null],
   ['/photo', none, null],
   ['/bannerDetail', fresh(BannerDetailBloc), null],
-  ['/register_code', app((s) => s.laterRoutes.blocs.registerBloc), null],
-  ['/register', app((s) => s.laterRoutes.blocs.registerBloc), null],
+  ['/register_code', app((s) => s.gatedRoutes.blocs.registerBloc), null],
+  ['/register', app((s) => s.gatedRoutes.blocs.registerBloc), null],
   ['/login', fresh(LoginBloc), null],
   ['/turnUrl', fresh(TurnUrlBloc), null],
-  ['/search', app((s) => s.laterRoutes.blocs.searchBloc), 'SearchHistoryFindEvent'],
-  ['/searchResult', app((s) => s.laterRoutes.blocs.searchBloc), null],
+  ['/search', app((s) => s.gatedRoutes.blocs.searchBloc), 'SearchHistoryFindEvent'],
+  ['/searchResult', app((s) => s.gatedRoutes.blocs.searchBloc), null],
   ['/detectionUrl', fresh(DetectionUrlBloc), null],
   ['/settings', none, null],
   ['/setPassword', fresh(SetPasswordBloc), null],
   ['/postWX', fresh(PostwxBloc), null],
-  ['/bindAlipay', app((s) => s.laterRoutes.blocs.alipayBloc), null],
-  ['/alipayWithdraw', app((s) => s.laterRoutes.blocs.alipayBloc), 'AlipayAvailableAmountEvent'],
+  ['/bindAlipay', app((s) => s.gatedRoutes.blocs.alipayBloc), null],
+  ['/alipayWithdraw', app((s) => s.gatedRoutes.blocs.alipayBloc), 'AlipayAvailableAmountEvent'],
   ['/withdraw', fresh(WithdrawBloc), 'WithdrawRequestEvent'],
   ['/withdrawHistory', fresh(WithdrawHistoryBloc), 'WithdrawHistoryRequestEvent'],
   ['/privileges', fresh(PrivilegesBloc), 'PrivilegesRequestEvent'],
@@ -219,8 +219,8 @@ describe('the detail page', () => {
     await open('/alipayWithdraw', 12.5);
     await back();
     expect([
-      scope.laterRoutes.blocs.searchBloc.isClosed,
-      scope.laterRoutes.blocs.alipayBloc.isClosed,
+      scope.gatedRoutes.blocs.searchBloc.isClosed,
+      scope.gatedRoutes.blocs.alipayBloc.isClosed,
     ]).toEqual([false, false]);
   });
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlareHeader, RefreshFooter, RefreshHeader } from './gif_refresh_header';
+import { FlareHeader, RefreshFooter, RefreshHeader } from './refresh/gif_refresh_header';
 import { LogoHeader } from './logo_header';
 import { TabHeaderBG } from './tab_header_bg';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { useMotion } from './motion';
+import { useMotion } from './loading/motion';
 
 /** The asset name and animation name by which the app knows its loading animation. */
 export const loadingAnimationAsset = 'assets/flare/loading.flr';

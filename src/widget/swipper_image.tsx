@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/theme';
-import { useMotion } from './motion';
+import { useMotion } from './loading/motion';
 
 /** One banner of the carousel: its picture and the title read out for it. */
 export class SwipperOptions {

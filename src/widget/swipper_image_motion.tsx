@@ -8,7 +8,7 @@ import {
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
-import { useNoClickAfterDrag } from './no_click_after_drag';
+import { useNoClickAfterDrag } from './refresh/no_click_after_drag';
 import {
   type SwipperImageProps,
   type SwipperOptions,

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useMotion } from './motion';
+import { useMotion } from './loading/motion';
 
 /** What the index tab drives the panel with, through a ref. */
 export interface TabExpandableState {

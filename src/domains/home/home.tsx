@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { R } from '../../config/r';
 import { AppColors, useAppTheme } from '../../config/theme';
 import { CrashGuardBoundary } from '../../navigation/crash_guard_boundary';
-import { laterPart } from '../../widget/later_chunk';
+import { laterPart } from '../../widget/loading/later_chunk';
 import type { BoardTab } from './board_tab/screen/board_tab';
 import { HomeServices } from './home_services';
 import { IndexTab } from './index_tab/screen/index_tab';

@@ -9,10 +9,10 @@ import {
   subscribeDialogs,
   tapBarrier,
 } from '../../utils/overlay_store';
-import type { CalendarPopupView as CalendarPopupViewType } from '../calendar_popup_view';
-import { laterPart } from '../later_chunk';
-import { useEntranceMotion } from '../motion';
-import type { YearMonthPicker as YearMonthPickerType } from '../year_month_picker';
+import type { CalendarPopupView as CalendarPopupViewType } from '../calendar/calendar_popup_view';
+import { laterPart } from '../loading/later_chunk';
+import { useEntranceMotion } from '../loading/motion';
+import type { YearMonthPicker as YearMonthPickerType } from '../calendar/year_month_picker';
 import { LoadingDialog } from './loading_dialog';
 
 // The pickers are not needed until their dialog opens: their code comes with the later chunk.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { buildDefaultTextStyle } from '../../config/styles';
 import { AppColors } from '../../config/theme';
 import { LoadingAnimation } from '../loading_animation';
-import { useEntranceMotion } from '../motion';
+import { useEntranceMotion } from '../loading/motion';
 
 /** The busy dialog's opening; in its second half the dialog shrinks from 1.2 times its size to its size. */
 export const loadingOpenDuration = 200;

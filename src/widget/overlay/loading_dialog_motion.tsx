@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useEnterProgress } from '../enter_progress';
+import { useEnterProgress } from '../loading/enter_progress';
 import { loadingOpenDuration } from './loading_dialog';
 
 /** The busy dialog's box as it opens: 1.2 times its size for the first half of the opening, then its size. */

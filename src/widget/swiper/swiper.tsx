@@ -19,7 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useNoClickAfterDrag } from '../no_click_after_drag';
+import { useNoClickAfterDrag } from '../refresh/no_click_after_drag';
 import type { SwiperIndicator } from './circle_swiper_indicator';
 import type { SwiperController } from './swiper_controller';
 import { type SwiperAnimator, SwiperEngine, shownPages, snapTarget } from './swiper_logic';

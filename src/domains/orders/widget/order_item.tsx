@@ -10,7 +10,7 @@ import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { JDOrderUtil } from '../../../utils/jd_order_util';
 import { Real } from '../../../utils/json_number';
 import { numberText, twoDecimalText } from '../../../utils/number_text';
-import { ProductTitle } from '../../../widget/product_title';
+import { ProductTitle } from '../../../widget/product/product_title';
 import { TextTag } from '../../../widget/text_tag';
 import { type JDOrder } from '../models/jd_order';
 import { type JDOrderGoods } from '../models/jd_order_goods';

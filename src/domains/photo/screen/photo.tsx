@@ -8,7 +8,7 @@ import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { reportError } from '../../../utils/crash_report';
 import { DialogUtil, type DialogHandle, showDialog } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { useEnterProgress } from '../../../widget/enter_progress';
+import { useEnterProgress } from '../../../widget/loading/enter_progress';
 import { ScalePicture, ScaleView } from '../../../widget/scale_view';
 import { CircleSwiperIndicator, Swiper, SwiperController } from '../../../widget/swiper';
 import { isWebPictureUrl } from '../repository/picture_name';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { ProductItem } from '../../../widget/product_item';
+import { ProductItem } from '../../../widget/product/product_item';
 import { useCopyLink } from './use_copy_link';
 
 const noTap = () => {};

@@ -17,15 +17,15 @@ import { closeAllDialogs } from '../../../utils/overlay_store';
 import { type Fetch, type FetchReply } from '../../../utils/platform_fetch';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
-import { ProductItem } from '../../../widget/product_item';
-import { ProductList } from '../../../widget/product_list';
+import { ProductItem } from '../../../widget/product/product_item';
+import { ProductList } from '../../../widget/product/product_list';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { GoodsCard } from './goods_card';
 import { useCopyLink } from './use_copy_link';
 
 // The cards drawn, counted: the real card is drawn through a spy.
-jest.mock('../../../widget/product_item', () => {
-  const actual = jest.requireActual('../../../widget/product_item');
+jest.mock('../../../widget/product/product_item', () => {
+  const actual = jest.requireActual('../../../widget/product/product_item');
   const { createElement } = jest.requireActual('react');
   return { ...actual, ProductItem: jest.fn((props) => createElement(actual.ProductItem, props)) };
 });

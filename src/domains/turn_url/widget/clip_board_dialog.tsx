@@ -14,7 +14,7 @@ import { DbHelper } from '../../../utils/db_util';
 import { numberText } from '../../../utils/number_text';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { ProductItem } from '../../../widget/product_item';
+import { ProductItem } from '../../../widget/product/product_item';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlRequestEvent } from '../bloc/turn_url_event';
 import { type TurnUrlState, TurnUrlSuccessState } from '../bloc/turn_url_state';

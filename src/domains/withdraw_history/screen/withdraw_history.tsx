@@ -13,8 +13,8 @@ import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { SmartRefresher } from '../../../widget/refresh_list';
-import { usePagedRefresher } from '../../../widget/use_paged_refresher';
+import { SmartRefresher } from '../../../widget/refresh/refresh_list';
+import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { WithdrawHistoryBloc } from '../bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useMotion } from '../../motion';
+import { useMotion } from '../../loading/motion';
 
 import { AppColors } from '../../../config/theme';
 

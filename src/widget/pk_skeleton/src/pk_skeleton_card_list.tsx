@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDrawnLater } from '../../drawn_later';
+import { useDrawnCount } from '../../loading/drawn_count';
 import { PKCardSkeleton } from './pk_skeleton_card';
 
 export interface PKCardListSkeletonProps {
@@ -28,7 +28,7 @@ export function PKCardListSkeleton({
   shrinkWrap = false,
   firstDrawn,
 }: PKCardListSkeletonProps): React.ReactElement {
-  const count = useDrawnLater(Number.isFinite(length) ? Math.max(0, Math.floor(length)) : 0, firstDrawn);
+  const count = useDrawnCount(Number.isFinite(length) ? Math.max(0, Math.floor(length)) : 0, firstDrawn);
   const cards = Array.from({ length: count }, (_, i) => (
     <PKCardSkeleton key={i} isCircle={isCircle} isBottomLine={isBottomLine} isVertical={!isVertical} />
   ));

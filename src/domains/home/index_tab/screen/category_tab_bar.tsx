@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '../../../../config/theme';
-import { useMotion } from '../../../../widget/motion';
+import { useMotion } from '../../../../widget/loading/motion';
 import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
 import { type TabController } from '../../../../widget/pager/tab_controller';
 import { useScrollingTabs } from '../../../../widget/use_scrolling_tabs';

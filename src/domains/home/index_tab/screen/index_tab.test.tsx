@@ -11,7 +11,7 @@ import { CurrentUser } from '../../../../common/current_user';
 import { Navigator } from '../../../../navigation/navigator';
 import { type OnError } from '../../../../utils/http_util';
 import { ToastUtil } from '../../../../utils/toast_util';
-import * as motionModule from '../../../../widget/motion';
+import * as motionModule from '../../../../widget/loading/motion';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,

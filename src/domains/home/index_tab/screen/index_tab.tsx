@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
+import { useBloc, useBlocState } from '../../../../bloc';
 import { R } from '../../../../config/r';
 import { buildWhiteTextStyle } from '../../../../config/styles';
 import { AppColors, useAppTheme } from '../../../../config/theme';
@@ -12,17 +12,12 @@ import { SessionGate } from '../../../../navigation/session_gate';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
 import { TabController } from '../../../../widget/pager/tab_controller';
 import { TabPageView } from '../../../../widget/pager/tab_page_view';
-import { RefreshController } from '../../../../widget/refresh_list';
+import { RefreshController } from '../../../../widget/refresh/refresh_list';
 import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';
 import { TabHeaderBG } from '../../../../widget/tab_header_bg';
 import { IndexBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';
 import { IndexRequestEvent } from '../bloc/index_event';
-import {
-  IndexErrorState,
-  IndexOptimizationGoodsErrorState,
-  IndexOptimizationGoodsSuccessState,
-  IndexSuccessState,
-} from '../bloc/index_state';
+import { IndexErrorState, IndexSuccessState } from '../bloc/index_state';
 import { Category } from '../models/index_category';
 import { CategoryTabBar, PlaceholderTabBar, tabTitle } from './category_tab_bar';
 import { ProgressSpinner } from './progress_spinner';
@@ -86,7 +81,8 @@ export function IndexTab(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const indexBloc = useBloc(IndexBloc);
-  const optimizationBloc = useBloc(IndexOptimizationGoodsBloc);
+  // Made with the tab, so that the optimisation goods are asked for before the featured page is drawn.
+  useBloc(IndexOptimizationGoodsBloc);
   const state = useBlocState(indexBloc);
   const panel = useRef<TabExpandableState>(null);
   const [featuredRefresh] = useState(() => new RefreshController());
@@ -108,17 +104,6 @@ export function IndexTab(): React.ReactElement {
       }),
     [tabs],
   );
-
-  // The optimisation goods' state ends the featured page's pull-down, whatever asked for them.
-  useBlocListener(optimizationBloc, (next) => {
-    if (
-      (next instanceof IndexOptimizationGoodsSuccessState ||
-        next instanceof IndexOptimizationGoodsErrorState) &&
-      featuredRefresh.isRefreshing
-    ) {
-      featuredRefresh.refreshCompleted();
-    }
-  });
 
   // A configuration request that ends with no state at all (no data, or a reply that does not fit) is shown as a
   // failure too: the tab would otherwise wait behind its spinner with nothing to tap.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../config/theme';
-import { useMotion } from '../../../../widget/motion';
+import { useMotion } from '../../../../widget/loading/motion';
 
 const size = 36;
 const stroke = 4;

@@ -8,7 +8,7 @@ import { CurrentUser } from '../../../../common/current_user';
 import { R } from '../../../../config/r';
 import { useAppTheme } from '../../../../config/theme';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
-import { RefreshController, SmartRefresher } from '../../../../widget/refresh_list';
+import { RefreshController, SmartRefresher } from '../../../../widget/refresh/refresh_list';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
 import { UserFailedState, UserLoading, UserSuccessState } from '../bloc/user_state';

@@ -9,12 +9,12 @@ import { AppColors, useAppTheme } from '../../../../../config/theme';
 import { Navigator } from '../../../../../navigation/navigator';
 import { SessionGate } from '../../../../../navigation/session_gate';
 import { usePageFocus } from '../../../../../navigation/use_page_focus';
-import { useDrawnLater } from '../../../../../widget/drawn_later';
-import { preloadLaterCode } from '../../../../../widget/later_chunk';
+import { useDrawnCount } from '../../../../../widget/loading/drawn_count';
+import { preloadLaterCode } from '../../../../../widget/loading/later_chunk';
 import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
-import { ProductItem } from '../../../../../widget/product_item';
-import { goodsKeys, ProductList } from '../../../../../widget/product_list';
-import { type RefreshController } from '../../../../../widget/refresh_list';
+import { ProductItem } from '../../../../../widget/product/product_item';
+import { goodsKeys, ProductList } from '../../../../../widget/product/product_list';
+import { type RefreshController } from '../../../../../widget/refresh/refresh_list';
 import { SwipperImage, SwipperOptions } from '../../../../../widget/swipper_image';
 import { GoodsCard } from '../../../../short_url/widget/goods_card';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../../bloc/index_bloc';
@@ -144,7 +144,7 @@ const DailyStrip = React.memo(function DailyStrip({
 }): React.ReactElement {
   const goods = state instanceof IndexDailyShoppingSuccessState ? state.goods : undefined;
   const keys = goods ? goodsKeys(goods) : [];
-  const drawnCount = useDrawnLater(goods?.length ?? 0, firstDailyTiles(width));
+  const drawnCount = useDrawnCount(goods?.length ?? 0, firstDailyTiles(width));
   const drawn = goods?.slice(0, drawnCount);
   return (
     <View style={styles.daily} testID="index-tab.daily">
@@ -252,8 +252,8 @@ export const IndexTabView = React.memo(function IndexTabView({
   const onRefresh = () => {
     void indexBloc.add(new IndexRequestEvent());
     void dailyBloc.add(new IndexRequestDailyShoppingEvent());
-    // The optimisation goods' state ends the pull-down (the index tab listens for it); for a reply that brings no
-    // state the list ends it when the request is over, rather than leave the header turning.
+    // The pull-down ends with the optimisation goods' request, whatever it brings; the configuration and the daily
+    // strip may come later.
     return optimizationBloc.add(new IndexRequestOptimizationGoodsEvent());
   };
 

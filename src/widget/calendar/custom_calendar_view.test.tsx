@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { DateTimeUtil } from '../utils/date_util';
-import { ToastUtil } from '../utils/toast_util';
+import { DateTimeUtil } from '../../utils/date_util';
+import { ToastUtil } from '../../utils/toast_util';
 import {
   CustomCalendarView,
   type DayRange,

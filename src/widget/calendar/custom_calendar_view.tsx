@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, useAppTheme } from '../config/theme';
-import { DateTimeUtil } from '../utils/date_util';
-import { ToastUtil } from '../utils/toast_util';
+import { AppColors, useAppTheme } from '../../config/theme';
+import { DateTimeUtil } from '../../utils/date_util';
+import { ToastUtil } from '../../utils/toast_util';
 
 /** The chosen range; either end may be absent. */
 export interface DayRange {

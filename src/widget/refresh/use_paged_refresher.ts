@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type Bloc, statesDuring, type Typed } from '../bloc';
+import { type Bloc, statesDuring, type Typed } from '../../bloc';
 import { RefreshController } from './refresh_controller';
 import { type SmartRefresherProps } from './refresh_list';
 

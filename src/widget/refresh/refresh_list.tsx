@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { RefreshFooter } from './gif_refresh_header';
-import { useMotion } from './motion';
+import { useMotion } from '../loading/motion';
 import { type RefreshController } from './refresh_controller';
 import { type RunCallback } from './refresh_engine';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Bloc, Typed } from '../bloc';
+import { Bloc, Typed } from '../../bloc';
 import { SmartRefresher } from './refresh_list';
 import { type PagedRefresherOptions, usePagedRefresher } from './use_paged_refresher';
 

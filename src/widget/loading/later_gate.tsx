@@ -1,6 +1,6 @@
 import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { reportError } from '../utils/crash_report';
+import { reportError } from '../../utils/crash_report';
 import { loadLaterChunk, loadedLaterChunk } from './later_chunk';
 import { LoadFailedView } from './lazy_view';
 

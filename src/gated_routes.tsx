@@ -1,12 +1,12 @@
 import React from 'react';
 
-import type { AppBlocs, AppRoutes } from './later_routes';
+import type { AppBlocs, AppRoutes } from './app_routes';
 import { laterCodeNow } from './later_code';
 import type { RouteTable } from './navigation/app_navigator';
 import type { PageFactory } from './navigation/page_registry';
 import { type RouteName, routeNames } from './navigation/route_names';
-import { laterChunkGate } from './widget/later_gate';
-import { PageGround } from './widget/lazy_view';
+import { laterChunkGate } from './widget/loading/later_gate';
+import { PageGround } from './widget/loading/lazy_view';
 
 /**
  * The routes' factories, their blocs and screens are in the later code (see `later.ts`): no route is on the app's
@@ -17,7 +17,7 @@ const pageGate = laterChunkGate({ fallback: <PageGround />, canLeave: true });
 const dialogGate = laterChunkGate();
 
 /** What the app root keeps of the later code's routes: made once, when the first page needs them. */
-export class LaterRoutes {
+export class GatedRoutes {
   private routes: AppRoutes | undefined;
 
   /** The app-wide blocs and the route table; only a page that has passed its gate asks. */

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { type GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import { numberText } from '../utils/number_text';
-import { SmartRefresher, type SmartRefresherProps } from './refresh_list';
+import { type GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
+import { numberText } from '../../utils/number_text';
+import { SmartRefresher, type SmartRefresherProps } from '../refresh/refresh_list';
 
 /**
  * The keys of a goods list's rows, by position: the goods id, with a count added when the same id comes again

@@ -5,13 +5,13 @@ import path from 'node:path';
 import React, { createRef } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import { parseJson } from '../utils/json_number';
+import { GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
+import { parseJson } from '../../utils/json_number';
 import { ProductCheckList, type ProductCheckListState } from './product_check_list';
-import { RoundCheckBox } from './round_checkbox';
+import { RoundCheckBox } from '../round_checkbox';
 
 const fixtureText = readFileSync(
-  path.join(__dirname, '../domains/home/index_tab/models/__fixtures__/goods_list.json'),
+  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
   'utf8',
 );
 /** Each call reads the goods anew: equal in every key to the last ones, yet other objects. */

@@ -4,11 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, type RouteTable } from '../navigation/app_navigator';
-import { Navigator } from '../navigation/navigator';
-import { type PageFactory, pageRegistry } from '../navigation/page_registry';
-import { routeNames } from '../navigation/route_names';
-import { CrashReport } from '../utils/crash_report';
+import { AppNavigator, type RouteTable } from '../../navigation/app_navigator';
+import { Navigator } from '../../navigation/navigator';
+import { type PageFactory, pageRegistry } from '../../navigation/page_registry';
+import { routeNames } from '../../navigation/route_names';
+import { CrashReport } from '../../utils/crash_report';
 import { loadGate } from './later_gate';
 import { loadFailedText } from './lazy_view';
 

@@ -18,8 +18,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { AppColors } from '../config/theme';
-import { useEnterProgress } from './enter_progress';
+import { AppColors } from '../../config/theme';
+import { useEnterProgress } from '../loading/enter_progress';
 
 /** One row of a wheel: what it shows and the value it carries. */
 export interface PickerItem {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CrashReport } from '../utils/crash_report';
+import { CrashReport } from '../../utils/crash_report';
 import { lazyView, loadFailedText } from './lazy_view';
 
 const metrics = {

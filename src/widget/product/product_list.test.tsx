@@ -5,11 +5,11 @@ import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import { parseJson } from '../utils/json_number';
+import { GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
+import { parseJson } from '../../utils/json_number';
 import { ProductItem } from './product_item';
 import { goodsKeys, ProductList } from './product_list';
-import { RefreshController } from './refresh_list';
+import { RefreshController } from '../refresh/refresh_list';
 
 // The cards drawn, counted: the real card is drawn through a spy.
 jest.mock('./product_item', () => {
@@ -19,7 +19,7 @@ jest.mock('./product_item', () => {
 });
 
 const fixtureText = readFileSync(
-  path.join(__dirname, '../domains/home/index_tab/models/__fixtures__/goods_list.json'),
+  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
   'utf8',
 );
 const [nuts, cleanser] = GoodsInfo.listFromJson(parseJson(fixtureText));

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../config/theme';
-import { usePageCloser } from '../navigation/navigator';
-import { reportError } from '../utils/crash_report';
+import { AppColors } from '../../config/theme';
+import { usePageCloser } from '../../navigation/navigator';
+import { reportError } from '../../utils/crash_report';
 
 /** What a lazy view shows when its code could not be loaded; a tap loads it again. */
 export const loadFailedText = '加载失败，点击重试';

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors, useAppTheme } from '../config/theme';
-import { DateTimeUtil } from '../utils/date_util';
-import { Log } from '../utils/log_util';
+import { AppColors, useAppTheme } from '../../config/theme';
+import { DateTimeUtil } from '../../utils/date_util';
+import { Log } from '../../utils/log_util';
 import { CustomCalendarView } from './custom_calendar_view';
-import { useEnterProgress } from './enter_progress';
+import { useEnterProgress } from '../loading/enter_progress';
 
 export { CustomCalendarView } from './custom_calendar_view';
 

@@ -5,15 +5,15 @@ import path from 'node:path';
 import React, { StrictMode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CurrentUser } from '../common/current_user';
-import { GoodsInfo, ImageInfo, ImageList } from '../domains/home/index_tab/models/goods_info';
-import { Navigator } from '../navigation/navigator';
-import { parseJson } from '../utils/json_number';
-import { ToastUtil } from '../utils/toast_util';
+import { CurrentUser } from '../../common/current_user';
+import { GoodsInfo, ImageInfo, ImageList } from '../../domains/home/index_tab/models/goods_info';
+import { Navigator } from '../../navigation/navigator';
+import { parseJson } from '../../utils/json_number';
+import { ToastUtil } from '../../utils/toast_util';
 import { ProductItem, type ProductItemProps } from './product_item';
 
 const fixtureText = readFileSync(
-  path.join(__dirname, '../domains/home/index_tab/models/__fixtures__/goods_list.json'),
+  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
   'utf8',
 );
 /** Nuts: JD's own, coupon 5, ￥49.9 against ￥59. Cleanser: a shop's, no coupon, one price ￥39.0. */
