@@ -18,6 +18,7 @@ import { apiRoutes as defaultRoutes, type RouteRegistry } from './registry';
 import { RequestLog } from './request_log';
 import { DEFAULT_TOKEN_TTL_SECONDS, TokenService } from './tokens';
 import './routes';
+import { precompress } from './precompress';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -82,6 +83,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const buildDir = distDir !== null && existsSync(path.join(distDir, 'index.html')) ? distDir : null;
 
+  // The build's compressed copies are made before any plug-in starts: Fastify gives a plug-in ten seconds to start,
+  // and compressing a build at the highest level, several services at once on a busy machine, can take longer.
+  if (buildDir !== null) await precompress(buildDir);
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(bodies, parts);
   await app.register(corsPolicy);
