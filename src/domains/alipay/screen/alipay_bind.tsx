@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener } from '../../../bloc';
+import { useBloc, useBlocListener } from '../../../bloc';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -113,7 +113,7 @@ export function AlipayBindScreen(): React.ReactElement {
     const event = new AlipayBindEvent(form.fullName, form.carDID, form.alipayAccount);
     void busy
       .run('提交中...', async () => {
-        const states = await statesDuring(bloc, () => bloc.add(event));
+        const states = await bloc.add(event);
         const outcome = states.find(
           (state) =>
             (state instanceof AlipayBindSuccessState || state instanceof AlipayBindFailedState) &&

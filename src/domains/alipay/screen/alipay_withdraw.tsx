@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener } from '../../../bloc';
+import { useBloc, useBlocListener } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
@@ -111,7 +111,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     setWithdrawing(true);
     void busy
       .run('提现中...', async () => {
-        const states = await statesDuring(bloc, () => bloc.add(event));
+        const states = await bloc.add(event);
         const outcome = states.find(
           (state) =>
             (state instanceof AlipayWithdrawSuccessState || state instanceof AlipayWithdrawFailedState) &&

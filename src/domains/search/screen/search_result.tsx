@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
@@ -73,7 +73,7 @@ export function SearchResultScreen(): React.ReactElement {
   };
   const ask = async (query: SearchQuery) => {
     const event = new SearchRequestEvent(false, query);
-    settled(await statesDuring(bloc, () => bloc.add(event)));
+    settled(await bloc.add(event));
   };
   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore), {
     onSettled: (states) => settled(states),
