@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
@@ -36,7 +36,8 @@ export function SearchOrderResultScreen(): React.ReactElement {
     if (change === 'blur' || orderId === undefined) return;
     void bloc.add(new OrderSearchRequestEvent(orderId)).then((states) => {
       // A lookup that brought nothing (null data, a reply that does not fit) says so, as a failure does.
-      if (states.length === 0 && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
+      const nothing = outcomeOf(states, OrderSearchSuccessState, OrderSearchErrorState).kind === 'nothing';
+      if (nothing && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
     });
   });
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { R } from '../../../config/r';
 import { AppColors, useAppTheme } from '../../../config/theme';
 import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
@@ -63,8 +63,8 @@ async function request(bloc: OrderBloc, event: OrderRequestEvent): Promise<void>
 
 /** A request that brought neither orders nor a failure while nothing is shown says so, as a failure does. */
 function sayIfNothingCame(bloc: OrderBloc, states: readonly OrderState[]): void {
-  const answered = states.some((s) => s instanceof OrderSuccessState || s instanceof OrderErrorState);
-  if (!answered && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
+  const nothing = outcomeOf(states, OrderSuccessState, OrderErrorState).kind === 'nothing';
+  if (nothing && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
 }
 
 /**
