@@ -110,7 +110,7 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const failed = bloc.add(new FailEvent());
     const next = bloc.add(new CountEvent(2));
-    await expect(failed).resolves.toBeUndefined();
+    await expect(failed).resolves.toEqual([]);
     await next;
     expect(bloc.state?.value).toBe(2);
     expect(observer.lines).toEqual([
@@ -134,7 +134,7 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s.value));
     const running = bloc.add(new CountEvent(1, gate.promise));
     bloc.close();
-    await expect(bloc.add(new CountEvent(1))).resolves.toBeUndefined();
+    await expect(bloc.add(new CountEvent(1))).resolves.toEqual([]);
     gate.resolve();
     await running;
     expect(seen).toEqual([]);
@@ -189,8 +189,22 @@ describe('Bloc.add', () => {
     const request = bloc.add(new RequestEvent());
     await new Promise((r) => setTimeout(r, 5));
     reply.resolve();
-    await request;
+    const states = await request;
     expect(bloc.state?.typeName).toBe('FailedState');
+    // The failure its error callback added is part of what the request brought.
+    expect(states.map(String)).toEqual(['FailedState']);
+  });
+
+  it('gives the states of its own handler only, not those of the events around it', async () => {
+    const bloc = new CounterBloc();
+    const gate = deferred();
+    const before = bloc.add(new CountEvent(1, gate.promise));
+    const mine = bloc.add(new CountEvent(10));
+    const after = bloc.add(new CountEvent(100));
+    gate.resolve();
+    expect((await mine).map((s) => s.value)).toEqual([11]);
+    expect((await before).map((s) => s.value)).toEqual([1]);
+    expect((await after).map((s) => s.value)).toEqual([111]);
   });
 });
 
@@ -267,7 +281,8 @@ describe('Bloc.resetOn', () => {
     // A new event runs at once: it does not wait for the handler of before the reset.
     await bloc.add(new CountEvent(5));
     reply.resolve();
-    await Promise.all([load, queued]);
+    // What was begun before the reset brought nothing that counts.
+    expect(await Promise.all([load, queued])).toEqual([[], []]);
     await bloc.idle();
 
     expect(bloc.state?.value).toBe(5);

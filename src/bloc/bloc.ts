@@ -23,6 +23,12 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>, run: HandlerRun) =
 export type ResetSignal = (listener: () => void) => () => void;
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+/** What one run of a handler brought: its own states, and the events added while it ran. */
+interface HandledRun<S> {
+  readonly emitted: readonly S[];
+  readonly added: readonly Promise<readonly S[]>[];
+}
+
 let observer: BlocObserver = new BlocObserver();
 
 /**
@@ -50,7 +56,7 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   private readonly watchers = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
   /** The events added while a handler runs (its error callback's, as a rule); that handler's `add` waits for them. */
-  private addedWhileRunning: Promise<void>[] | null = null;
+  private addedWhileRunning: Promise<readonly S[]>[] | null = null;
   private closed = false;
   /** Counts the resets: a handler, and an event queued, count only within the reset they began in. */
   private generation = 0;
@@ -87,16 +93,22 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   /**
    * Queues an event. The promise settles when this event's handler has finished (also when it failed), and with
    * it the events added while that handler ran, such as the error event of a failed request: so a screen that
-   * awaits it knows that the work it started is over and which states it brought. An event added after close is
-   * ignored.
+   * awaits it knows that the work it started is over. It gives the states that handler and those events emitted,
+   * in order (`outcomeOf` reads them); none for an event whose handler a reset or close overtook, as what it
+   * brought belongs to what was dropped. An event added after close is ignored.
    */
-  add(event: E): Promise<void> {
-    if (this.closed) return Promise.resolve();
+  add(event: E): Promise<readonly S[]> {
+    if (this.closed) return Promise.resolve([]);
     observer.onEvent(this, event);
     const generation = this.generation;
-    const handled = this.queue.then(() => (generation === this.generation ? this.handle(event) : []));
+    const handled = this.queue.then(() =>
+      generation === this.generation ? this.handle(event) : { emitted: [], added: [] },
+    );
     this.queue = handled;
-    const done = handled.then((added) => Promise.all(added)).then(() => undefined);
+    const done = handled.then(async ({ emitted, added }) => {
+      const more = await Promise.all(added);
+      return [...emitted, ...more.flat()];
+    });
     this.addedWhileRunning?.push(done);
     return done;
   }
@@ -182,13 +194,13 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
     observer.onClose(this);
   }
 
-  private async handle(event: E): Promise<Promise<void>[]> {
-    if (this.closed) return [];
+  private async handle(event: E): Promise<HandledRun<S>> {
+    if (this.closed) return { emitted: [], added: [] };
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) {
       const error = new Error(`No handler for ${typeNameOf(event)} in ${this.typeName}`);
       observer.onError(this, error, error.stack);
-      return [];
+      return { emitted: [], added: [] };
     }
     let done = false;
     const generation = this.generation;
@@ -198,8 +210,10 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
         return isDone();
       },
     };
+    const emitted: S[] = [];
     const emit: Emitter<S> = (next) => {
       if (run.isDone) return;
+      emitted.push(next);
       const transition = { currentState: this.currentState, event, nextState: next };
       this.currentState = next;
       this.currentEmission = { state: next };
@@ -207,7 +221,7 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
       for (const listener of [...this.listeners]) listener(next);
       for (const watcher of [...this.watchers]) watcher();
     };
-    const added: Promise<void>[] = [];
+    const added: Promise<readonly S[]>[] = [];
     this.addedWhileRunning = added;
     try {
       await handler(event, emit, run);
@@ -218,6 +232,8 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
       // After a reset the bloc may be running a newer handler: its list of added events stays.
       if (this.addedWhileRunning === added) this.addedWhileRunning = null;
     }
-    return added;
+    // Reset or closed meanwhile: what it brought belongs to what was dropped, also the states of before.
+    if (this.closed || generation !== this.generation) return { emitted: [], added: [] };
+    return { emitted, added };
   }
 }

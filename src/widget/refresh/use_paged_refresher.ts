@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type Bloc, statesDuring, type Typed } from '../../bloc';
+import { type Bloc, type Typed } from '../../bloc';
 import { RefreshController } from './refresh_controller';
 import { type SmartRefresherProps } from './refresh_list';
 
@@ -60,7 +60,7 @@ export function usePagedRefresher<E extends Typed, S extends Typed>(
       const { bloc: target, pageEvent: makeEvent } = latest.current;
       const event = makeEvent(isLoadMore);
       if (event === undefined) return;
-      const states = await statesDuring(target, () => target.add(event));
+      const states = await target.add(event);
       if (mounted.current) latest.current.options.onSettled?.(states, isLoadMore);
     };
     return {

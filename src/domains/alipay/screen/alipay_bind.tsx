@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener } from '../../../bloc';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -113,26 +113,21 @@ export function AlipayBindScreen(): React.ReactElement {
     const event = new AlipayBindEvent(form.fullName, form.carDID, form.alipayAccount);
     void busy
       .run('提交中...', async () => {
-        const states = await statesDuring(bloc, () => bloc.add(event));
-        const outcome = states.find(
-          (state) =>
-            (state instanceof AlipayBindSuccessState || state instanceof AlipayBindFailedState) &&
-            state.request === event,
-        );
+        const outcome = outcomeOf(await bloc.add(event), AlipayBindSuccessState, AlipayBindFailedState);
         // No outcome: the busy dialog's own end says "请求失败", and the promoter may send it again.
-        if (outcome === undefined) {
+        if (outcome.kind === 'nothing') {
           binding.current = false;
           return;
         }
         busy.close();
         // The page went some other way meanwhile (a change of session): nothing of it is left to close.
         if (!page || page.isRemoved) return;
-        if (outcome instanceof AlipayBindSuccessState) {
+        if (outcome.kind === 'success') {
           Navigator.closePages([{ page }, ...(opener ? [{ page: opener, result: true }] : [])]);
           ToastUtil.show('绑定成功');
-        } else if (outcome instanceof AlipayBindFailedState) {
+        } else {
           Navigator.closePages([{ page }]);
-          ToastUtil.show(`绑定失败：${outcome.message}`);
+          ToastUtil.show(`绑定失败：${outcome.state.message}`);
         }
       })
       .finally(() => setHolding(false));

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
@@ -111,18 +111,17 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     setWithdrawing(true);
     void busy
       .run('提现中...', async () => {
-        const states = await statesDuring(bloc, () => bloc.add(event));
-        const outcome = states.find(
-          (state) =>
-            (state instanceof AlipayWithdrawSuccessState || state instanceof AlipayWithdrawFailedState) &&
-            state.request === event,
+        const outcome = outcomeOf(
+          await bloc.add(event),
+          AlipayWithdrawSuccessState,
+          AlipayWithdrawFailedState,
         );
         busy.close();
-        if (outcome instanceof AlipayWithdrawSuccessState) {
+        if (outcome.kind === 'success') {
           page?.setDefaultResult(true);
           ToastUtil.show('提现成功');
-        } else if (outcome instanceof AlipayWithdrawFailedState && outcome.isRefusal) {
-          ToastUtil.show(`提现失败：${outcome.message}`);
+        } else if (outcome.kind === 'failure' && outcome.state.isRefusal) {
+          ToastUtil.show(`提现失败：${outcome.state.message}`);
         } else {
           unknown.current = true;
           if (page) Navigator.closePages([{ page, result: true }]);

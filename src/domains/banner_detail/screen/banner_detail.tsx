@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
 import { AppColors, AppGradients } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
@@ -138,10 +138,12 @@ export function BannerDetailScreen(): React.ReactElement {
   const state = useBlocState(bloc);
 
   const load = async (banner: string) => {
-    const states = await statesDuring(bloc, () => bloc.add(new BannerDetailRequestEvent(banner)));
+    const states = await bloc.add(new BannerDetailRequestEvent(banner));
     // Closed: the page went away meanwhile, and nobody waits for the activity.
     if (bloc.isClosed || bloc.state instanceof BannerDetailSuccessState) return;
-    if (!states.some((s) => s instanceof BannerDetailFailedState)) ToastUtil.show(requestFailed);
+    if (outcomeOf(states, BannerDetailSuccessState, BannerDetailFailedState).kind === 'nothing') {
+      ToastUtil.show(requestFailed);
+    }
   };
 
   usePageFocus(() => {

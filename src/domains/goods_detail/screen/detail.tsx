@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, useWindowDimension
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { Env } from '../../../config/env';
 import { R } from '../../../config/r';
 import { AppColors } from '../../../config/theme';
@@ -117,7 +117,7 @@ export function DetailScreen(): React.ReactElement {
   const starEndedAt = useRef(-Infinity);
 
   const load = async (id: number) => {
-    const states = await statesDuring(bloc, () => bloc.add(new GoodsDetailRequestEvent(id)));
+    const states = await bloc.add(new GoodsDetailRequestEvent(id));
     if (bloc.isClosed) return;
     // Null data, or a reply that is no goods detail: nothing told the promoter how it went.
     if (states.length === 0) ToastUtil.show(requestFailed);

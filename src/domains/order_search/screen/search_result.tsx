@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
@@ -34,9 +34,10 @@ export function SearchOrderResultScreen(): React.ReactElement {
 
   usePageFocus((change) => {
     if (change === 'blur' || orderId === undefined) return;
-    void statesDuring(bloc, () => bloc.add(new OrderSearchRequestEvent(orderId))).then((states) => {
+    void bloc.add(new OrderSearchRequestEvent(orderId)).then((states) => {
       // A lookup that brought nothing (null data, a reply that does not fit) says so, as a failure does.
-      if (states.length === 0 && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
+      const nothing = outcomeOf(states, OrderSearchSuccessState, OrderSearchErrorState).kind === 'nothing';
+      if (nothing && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
     });
   });
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { R } from '../../../config/r';
 import { AppColors, useAppTheme } from '../../../config/theme';
 import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
@@ -57,14 +57,14 @@ function dayDate(day: string | undefined): Date | undefined {
 
 /** Adds a first-page request of a tab or the range; says so when it leaves nothing to show. */
 async function request(bloc: OrderBloc, event: OrderRequestEvent): Promise<void> {
-  const states = await statesDuring(bloc, () => bloc.add(event));
+  const states = await bloc.add(event);
   sayIfNothingCame(bloc, states);
 }
 
 /** A request that brought neither orders nor a failure while nothing is shown says so, as a failure does. */
 function sayIfNothingCame(bloc: OrderBloc, states: readonly OrderState[]): void {
-  const answered = states.some((s) => s instanceof OrderSuccessState || s instanceof OrderErrorState);
-  if (!answered && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
+  const nothing = outcomeOf(states, OrderSuccessState, OrderErrorState).kind === 'nothing';
+  if (nothing && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
 }
 
 /**

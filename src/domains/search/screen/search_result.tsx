@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { statesDuring, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
@@ -68,12 +68,12 @@ export function SearchResultScreen(): React.ReactElement {
   // A request that ended with no outcome (null data, a reply that does not fit) leaves the page as it was; with
   // nothing shown but the placeholders, it says so, as a failure does.
   const settled = (states: readonly SearchState[]) => {
-    const outcome = states.some((s) => s instanceof SearchSuccessState || s instanceof SearchErrorState);
-    if (!outcome && !(bloc.state instanceof SearchSuccessState)) ToastUtil.show(noOutcomeMessage);
+    const nothing = outcomeOf(states, SearchSuccessState, SearchErrorState).kind === 'nothing';
+    if (nothing && !(bloc.state instanceof SearchSuccessState)) ToastUtil.show(noOutcomeMessage);
   };
   const ask = async (query: SearchQuery) => {
     const event = new SearchRequestEvent(false, query);
-    settled(await statesDuring(bloc, () => bloc.add(event)));
+    settled(await bloc.add(event));
   };
   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore), {
     onSettled: (states) => settled(states),

@@ -87,9 +87,9 @@ export class SendCodeBloc extends Bloc<SendCodeRootEvent, SendCodeState> {
     return this.busy;
   }
 
-  override add(event: SendCodeRootEvent): Promise<void> {
+  override add(event: SendCodeRootEvent): Promise<readonly SendCodeState[]> {
     if (event instanceof SendCodeEvent) {
-      if (this.busy || this.isClosed) return Promise.resolve();
+      if (this.busy || this.isClosed) return Promise.resolve([]);
       this.busy = true;
     }
     return super.add(event);

@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { imageAsset } from '../../../../config/assets';
 import { R } from '../../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../../config/styles';
@@ -180,8 +180,8 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const paged = usePagedRefresher(bloc, (isLoadMore) => new BoardRequestEvent(isLoadMore, tp), {
     onSettled: (states) => {
       setAsked(true);
-      const answered = states.some((s) => s instanceof BoardSuccessState || s instanceof BoardFailedState);
-      if (!answered && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
+      const nothing = outcomeOf(states, BoardSuccessState, BoardFailedState).kind === 'nothing';
+      if (nothing && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
     },
   });
 

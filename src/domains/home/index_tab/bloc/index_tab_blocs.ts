@@ -6,7 +6,7 @@ import {
   IndexRequestOptimizationGoodsEvent,
 } from './index_event';
 
-function withEvent<B extends { add(event: E): Promise<void> }, E>(bloc: B, event: E): B {
+function withEvent<B extends { add(event: E): Promise<unknown> }, E>(bloc: B, event: E): B {
   void bloc.add(event);
   return bloc;
 }

@@ -109,7 +109,7 @@ export function IndexTab(): React.ReactElement {
   // failure too: the tab would otherwise wait behind its spinner with nothing to tap.
   const [endedEmpty, setEndedEmpty] = useState(false);
   const settle = useCallback(
-    (work: Promise<void>) =>
+    (work: Promise<unknown>) =>
       void work.then(() => {
         if (
           !(indexBloc.state instanceof IndexSuccessState) &&

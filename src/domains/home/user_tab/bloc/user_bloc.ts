@@ -35,7 +35,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** True until the first signed-in load has shown the skeleton; signing out does not set it back. */
   private isFirst = true;
   /** The load that a change of session started, while it runs. */
-  private sessionLoad: Promise<void> | undefined;
+  private sessionLoad: Promise<readonly UserState[]> | undefined;
 
   constructor(private readonly repository: UserRepository = new UserRepository()) {
     super(new UserLoading());
@@ -102,7 +102,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    * A reload asked for while the new session's first load runs (the sign-in screen closing with `true`, a
    * pull-down) asks for what that load is reading already: it is that load, rather than a second one.
    */
-  override add(event: UserEvent): Promise<void> {
+  override add(event: UserEvent): Promise<readonly UserState[]> {
     if (event instanceof UserRequestEvent && this.sessionLoad !== undefined) return this.sessionLoad;
     return super.add(event);
   }
