@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Bloc, BlocObserver, BlocProvider } from '../bloc';
 import { PageContext } from '../navigation/navigator';
 import { PageEntry } from '../navigation/page_registry';
-import { logBusyDialogs } from '../utils/dialog_testing';
+import { logBusyDialogs } from './busy_dialogs';
 import { DioHttp } from '../utils/http_util';
 import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';

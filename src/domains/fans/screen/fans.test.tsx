@@ -5,7 +5,7 @@ import { refused, type Reply } from '../../../testing/fake_service';
 import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { FansBloc } from '../bloc/fans_bloc';
 import { FansCountRequestEvent, FansRequestEvent } from '../bloc/fans_event';
-import { fan, page, stat } from '../bloc/fans_testing';
+import { fan, page, stat } from '../../../testing/fans_replies';
 import { FansScreen } from './fans';
 
 const { service, log } = screenTestSession();
