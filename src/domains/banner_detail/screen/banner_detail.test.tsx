@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { Bloc, BlocObserver } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
 import { type Answer } from '../../../testing/scripted_posts';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
@@ -40,9 +40,13 @@ afterEach(() => jest.restoreAllMocks());
 async function openPage(arg: unknown = '12') {
   const navigation = new FakePageNavigation();
   render(
-    <RoutePage arg={arg} blocs={[new BannerDetailBloc()]} navigation={navigation}>
-      <BannerDetailScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/bannerDetail',
+      arg,
+      blocs: [new BannerDetailBloc()],
+      navigation,
+      screen: <BannerDetailScreen />,
+    }),
   );
   await flushReplies();
   return navigation;

@@ -6,7 +6,7 @@ import { Bloc, BlocObserver } from '../../../bloc';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
 import { type Answer } from '../../../testing/scripted_posts';
 import { OrderBloc } from '../bloc/order_bloc';
@@ -38,9 +38,13 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(arg?: unknown) {
   render(
-    <RoutePage arg={arg} blocs={[new OrderBloc()]} navigation={new FakePageNavigation()}>
-      <OrdersScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/orders',
+      arg,
+      blocs: [new OrderBloc()],
+      navigation: new FakePageNavigation(),
+      screen: <OrdersScreen />,
+    }),
   );
   await flushReplies();
 }
