@@ -8,8 +8,13 @@ import { Bloc, BlocObserver } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
-import { type Answer } from '../../../testing/scripted_posts';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 

@@ -7,9 +7,14 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
-import { type Answer } from '../../../testing/scripted_posts';
 import { goodsJson } from '../../../testing/goods_json';
 
 const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;

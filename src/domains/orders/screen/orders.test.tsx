@@ -7,8 +7,13 @@ import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
-import { type Answer } from '../../../testing/scripted_posts';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { OrderBloc } from '../bloc/order_bloc';
 import { lineJson, numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrdersScreen } from './orders';
