@@ -67,24 +67,12 @@ function layerZones({ domainModels = [goodsModel], testCode = false } = {}) {
       from: ['src/testing', 'local-service', 'e2e', 'scripts'],
       message: 'App code imports no test helper and nothing of the local service.',
     });
-    zones.push({
-      target: ['src', 'flutter_kepler'],
-      from: ['src/**/*_testing.ts', 'src/**/*.testing.ts', 'src/**/*.testing.tsx', 'src/**/testing.ts'],
-      message: 'App code imports no test helper.',
-    });
   }
   return zones;
 }
 
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*.testing.ts',
-  '**/*.testing.tsx',
-  '**/*_testing.ts',
-  '**/testing.ts',
-  'src/testing/**',
-];
+// The tests, and the helpers they share: every test-only file of the app lives in src/testing/.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const restrictedPaths = (options) => ['error', { zones: layerZones(options) }];
 
 module.exports = defineConfig([

@@ -1,13 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { GOODS } from '../local-service/data/goods_seed';
-import { openDetailById } from './goods_detail.helpers';
+import { openDetailById } from './support/goods_detail';
 import { expect, test } from './support/fixtures';
 import { leaveAndReturn } from './support/foreground';
 import { SECOND } from './support/money';
 import { openRoute } from './support/navigation';
-import { storeToken } from './support/session';
-import { openUserTab, signInBySmsCode } from './user_tab.helpers';
+import { storeToken, signInBySmsCode } from './support/session';
+import { openUserTab } from './support/user_tab';
 
 /**
  * Journeys that cross features: a favourite added on the goods page and removed on the favourites page, a log-out

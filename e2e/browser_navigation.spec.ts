@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { goodsCards, openIndexTab } from './index_tab.helpers';
+import { goodsCards, openIndexTab } from './support/index_tab';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { countOf, featuredList, goodsCards } from './index_tab.helpers';
+import { countOf, featuredList, goodsCards } from './support/index_tab';
 import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';
 

@@ -1,6 +1,6 @@
 import { GOODS } from '../local-service/data/goods_seed';
 import { type FaultMode } from '../local-service/faults';
-import { detailInfo, openDetailById } from './goods_detail.helpers';
+import { detailInfo, openDetailById } from './support/goods_detail';
 import { type FaultRow } from './support/fault_table';
 import { expect } from './support/fixtures';
 import { storeToken } from './support/session';

@@ -8,8 +8,8 @@ import {
   shareTextOf,
   shortLinkOf,
   stubKepler,
-} from './goods_detail.helpers';
-import { openIndexTab } from './index_tab.helpers';
+} from './support/goods_detail';
+import { openIndexTab } from './support/index_tab';
 import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';
 

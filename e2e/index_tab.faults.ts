@@ -9,7 +9,7 @@ import {
   openIndexTab,
   pullDown,
   scrollUntil,
-} from './index_tab.helpers';
+} from './support/index_tab';
 import { type FaultRow, type FaultRowContext } from './support/fault_table';
 import { expect } from './support/fixtures';
 import { serviceOrigin } from './support/service_origin';

@@ -12,7 +12,7 @@ import {
   openIndexTab,
   pullDown,
   scrollUntil,
-} from './index_tab.helpers';
+} from './support/index_tab';
 import { expectNothingRunning } from './support/fault_table';
 import { expect, test } from './support/fixtures';
 

@@ -5,10 +5,9 @@ import { type Page } from '@playwright/test';
 import { findGoods } from '../local-service/data/goods_lookup';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../local-service/data/order_seeds';
 import { expect, test } from './support/fixtures';
-import { openRoute, pageOpened } from './support/navigation';
+import { openRoute, pageOpened, topPage } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
 import { storeToken } from './support/session';
-import { topPage } from './user_tab.helpers';
 
 /** The day `daysAgo` days (of 24 hours) before now, in China time, as "yyyy-MM-dd". */
 const chinaDay = (daysAgo = 0) =>

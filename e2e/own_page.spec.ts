@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { offerClipboardText, startWithEmptyClipboard } from './support/foreground';
 import { storeToken } from './support/session';
-import { openUserTab } from './user_tab.helpers';
+import { openUserTab } from './support/user_tab';
 
 /**
  * A screen closes its own page when its request ends, never the page on top: the clipboard-link dialog comes up

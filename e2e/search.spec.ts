@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { goodsCards, scrollUntil } from './index_tab.helpers';
+import { goodsCards, scrollUntil } from './support/index_tab';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { type ServiceControl } from './support/service_control';

@@ -1,4 +1,4 @@
-import { countOf, indexTab } from './index_tab.helpers';
+import { countOf, indexTab } from './support/index_tab';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';

@@ -2,7 +2,7 @@ import { type FaultMode } from '../local-service/faults';
 import { type FaultRow, type FaultRowContext } from './support/fault_table';
 import { expect } from './support/fixtures';
 import { storeToken } from './support/session';
-import { openUserTab } from './user_tab.helpers';
+import { openUserTab } from './support/user_tab';
 
 type Shown = (context: FaultRowContext) => Promise<void>;
 

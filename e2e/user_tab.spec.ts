@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { pageOpened } from './support/navigation';
-import { storeToken } from './support/session';
-import { openUserTab, signInBySmsCode, topPage } from './user_tab.helpers';
+import { pageOpened, topPage } from './support/navigation';
+import { storeToken, signInBySmsCode } from './support/session';
+import { openUserTab } from './support/user_tab';
 
 /**
  * The user centre "我的" against the local service: its signed-out look and the sign-in it leads to, each of its

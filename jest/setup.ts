@@ -57,4 +57,4 @@ console.error = (...args: unknown[]) => {
 };
 
 // The HTML view's DOM component needs a page or a web view; in screen tests it shows its HTML as text.
-jest.mock('../src/widget/html_content', () => jest.requireActual('../src/widget/html_content.testing'));
+jest.mock('../src/widget/html_content', () => jest.requireActual('../src/testing/html_content_stand_in'));

@@ -1,7 +1,6 @@
-import { type Page, expect } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { idCardCheckDigit } from '../../local-service/data/wallet';
-import { openRoute } from './navigation';
 import { type ServiceControl } from './service_control';
 
 /** A made-up ID-card number of the right shape (a birth date that exists, the check character): nobody's. */
@@ -25,16 +24,4 @@ export async function requestCount(service: ServiceControl, method: string, path
   return (await service.requests(path)).filter(
     (request) => request.method === method && request.path === path,
   ).length;
-}
-
-/** Signs in through the sign-in screen by SMS code, as a promoter would after signing out. */
-export async function signInBySms(page: Page, service: ServiceControl, phone: string): Promise<void> {
-  await openRoute(page, '/login');
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('code-button').click();
-  await expect(page.getByTestId('code-button')).toBeDisabled();
-  await page.getByTestId('login.sms-code').fill((await service.smsCode()).smsCode);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }

@@ -24,3 +24,13 @@ export async function openRoute(page: Page, name: string, arg?: unknown): Promis
   );
   await pageOpened(page);
 }
+
+/** The route name of the page on top and the argument it was opened with (the end-to-end build's hook). */
+export async function topPage(page: Page): Promise<{ name?: string; arg?: unknown }> {
+  await page.waitForFunction(() => '__morvaneTest' in globalThis);
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __morvaneTest: { top(): { name?: string; arg?: unknown } } }
+    ).__morvaneTest.top(),
+  );
+}

@@ -1,4 +1,4 @@
-import { fetchReply, noConnection } from '../utils/fetch_testing';
+import { fetchReply, noConnection } from './fetch_replies';
 import { type Fetch, type FetchReply } from '../utils/platform_fetch';
 
 /** One answer of the fake service. */

@@ -9,6 +9,7 @@ import { Navigator, type PageHandle, navigationRef, useCurrentPage } from '../na
 import { type BlocEntry, type PageFactory, pageRegistry } from '../navigation/page_registry';
 import { type RouteArgParams } from '../navigation/route_args';
 import { type RouteName, routeNames } from '../navigation/route_names';
+import { screenMetrics } from './page_under_test';
 
 /**
  * The real navigator around the screens of a test, for what only a stack of pages shows: a screen whose request
@@ -30,11 +31,6 @@ export function screenPage(screen: React.ReactElement, blocs: readonly BlocEntry
   return () => ({ screen, blocs, owned: blocs });
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** For a test file (or describe block): after each test the pages still in the stack are let go. */
 export function pageStackSession(): void {
   afterEach(() => act(() => pageRegistry.clear()));
@@ -50,7 +46,7 @@ export async function renderStack(
     ...pages,
   } as RouteTable;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={screenMetrics}>
       <AppNavigator routes={routes} home={plain('home')} theme={DefaultTheme} title="Morvane优选" />
       {after}
     </SafeAreaProvider>,

@@ -1,13 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act } from '@testing-library/react-native';
-import React from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc, BlocObserver, BlocProvider } from '../bloc';
-import { PageContext } from '../navigation/navigator';
-import { PageEntry } from '../navigation/page_registry';
-import { logBusyDialogs } from '../utils/dialog_testing';
+import { Bloc, BlocObserver } from '../bloc';
+import { logBusyDialogs } from './busy_dialogs';
 import { DioHttp } from '../utils/http_util';
 import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
@@ -86,35 +82,6 @@ export function screenTestSession(options: { busyDialogs?: boolean; closeDialogs
     jest.restoreAllMocks();
   });
   return session;
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The screen as the navigator shows it: opened as the route with its argument, under the blocs; `after` stands above it. */
-export function pageUnderTest({
-  route,
-  arg,
-  blocs,
-  screen,
-  after,
-}: {
-  route: ConstructorParameters<typeof PageEntry>[1];
-  arg?: unknown;
-  blocs: React.ComponentProps<typeof BlocProvider>['blocs'];
-  screen: React.ReactNode;
-  after?: React.ReactNode;
-}): React.ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageContext.Provider value={new PageEntry('page-test', route, arg)}>
-        <BlocProvider blocs={blocs}>{screen}</BlocProvider>
-      </PageContext.Provider>
-      {after}
-    </SafeAreaProvider>
-  );
 }
 
 /** Lets the replies in flight arrive and the screen handle them. */

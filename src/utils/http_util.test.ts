@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { CurrentUser } from '../common/current_user';
-import { fetchReply, noConnection, type SentFetch } from './fetch_testing';
+import { fetchReply, noConnection, type SentFetch } from '../testing/fetch_replies';
 import { type FirstReply, firstRepliesKey } from './first_replies';
 import { DioHttp, parseHttpDate } from './http_util';
 import { Real, type JsonObject } from './json_number';

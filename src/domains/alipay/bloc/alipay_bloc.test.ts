@@ -1,4 +1,4 @@
-import { recordBlocErrors } from '../../../bloc/testing';
+import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { CurrentUser } from '../../../common/current_user';
 import { FakeService, type Reply } from '../../../testing/fake_service';
 import { DioHttp } from '../../../utils/http_util';

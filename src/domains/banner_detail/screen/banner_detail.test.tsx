@@ -7,9 +7,14 @@ import { Platform } from 'react-native';
 import { Bloc, BlocObserver } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
-import { type Answer } from '../../../testing/scripted_posts';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 
@@ -40,9 +45,13 @@ afterEach(() => jest.restoreAllMocks());
 async function openPage(arg: unknown = '12') {
   const navigation = new FakePageNavigation();
   render(
-    <RoutePage arg={arg} blocs={[new BannerDetailBloc()]} navigation={navigation}>
-      <BannerDetailScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/bannerDetail',
+      arg,
+      blocs: [new BannerDetailBloc()],
+      navigation,
+      screen: <BannerDetailScreen />,
+    }),
   );
   await flushReplies();
   return navigation;

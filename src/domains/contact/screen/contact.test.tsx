@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { Env } from '../../../config/env';
 import { CrashReport } from '../../../utils/crash_report';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { ContactScreen } from './contact';
 
 let toasts: string[];
@@ -29,9 +29,12 @@ function openContact(settings: { contactWeChat: string; contactPhone: string }) 
   jest.replaceProperty(Env, 'contactWeChat', settings.contactWeChat);
   jest.replaceProperty(Env, 'contactPhone', settings.contactPhone);
   render(
-    <RoutePage arg={undefined} blocs={[]} navigation={new FakePageNavigation()}>
-      <ContactScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/contact',
+      blocs: [],
+      navigation: new FakePageNavigation(),
+      screen: <ContactScreen />,
+    }),
   );
 }
 

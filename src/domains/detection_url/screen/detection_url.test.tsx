@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DetectionUrlBloc } from '../bloc/detection_url_bloc';
 import { DetectionUrlScreen } from './detection_url';
 

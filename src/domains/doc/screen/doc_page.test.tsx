@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Env } from '../../../config/env';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { DocScreen } from './doc_page';
 
 beforeAll(() => AntDesign.loadFont());
@@ -11,9 +11,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function openDoc(arg: unknown) {
   render(
-    <RoutePage arg={arg} blocs={[]} navigation={new FakePageNavigation()}>
-      <DocScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/doc',
+      arg,
+      blocs: [],
+      navigation: new FakePageNavigation(),
+      screen: <DocScreen />,
+    }),
   );
   return {
     title: screen.getByTestId('app-bar-title').props.children as string,

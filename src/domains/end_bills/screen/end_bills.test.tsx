@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Bloc } from '../../../bloc';
-import { ErrorRecordingObserver } from '../../../bloc/testing';
+import { ErrorRecordingObserver } from '../../../testing/bloc_errors';
 import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';

@@ -3,7 +3,7 @@ import { settle, startScreenTest } from '../../../testing/screen_test_support';
 import { FansBloc } from './fans_bloc';
 import { FansCountRequestEvent, FansRequestEvent, FansTapEvent } from './fans_event';
 import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState } from './fans_state';
-import { page, stat } from './fans_testing';
+import { page, stat } from '../../../testing/fans_replies';
 
 let service: FakeService;
 let bloc: FansBloc;

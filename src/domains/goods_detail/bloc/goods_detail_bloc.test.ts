@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { recordBlocErrors } from '../../../bloc/testing';
+import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { FakeService, type Reply } from '../../../testing/fake_service';
 import { DioHttp } from '../../../utils/http_util';
 import { type JsonValue, parseJson, stringifyJson } from '../../../utils/json_number';

@@ -1,4 +1,4 @@
-import { recordBlocErrors } from '../../../bloc/testing';
+import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { CurrentUser } from '../../../common/current_user';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';

@@ -6,7 +6,7 @@ import { Bloc, BlocObserver } from '../../../bloc';
 import { CurrentUser } from '../../../common/current_user';
 import { Navigator } from '../../../navigation/navigator';
 import { pageStackSession, pushPage, renderStack, screenPage, stackNames } from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, stringifyJson } from '../../../utils/json_number';

@@ -1,4 +1,4 @@
-import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
+import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { NavGoodsBloc } from './nav_goods_bloc';

@@ -6,10 +6,15 @@ import { Bloc, BlocObserver } from '../../../bloc';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
-import { type Answer } from '../../../testing/scripted_posts';
 import { goodsJson } from '../../../testing/goods_json';
 
 const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
@@ -36,9 +41,13 @@ async function openScreen(arg: unknown) {
   const navigation = new FakePageNavigation();
   const bloc = new NavGoodsBloc();
   render(
-    <RoutePage arg={arg} blocs={[bloc]} navigation={navigation}>
-      <NavGoodsListScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/navGoods',
+      arg,
+      blocs: [bloc],
+      navigation,
+      screen: <NavGoodsListScreen />,
+    }),
   );
   await flushReplies();
   return { navigation, bloc };

@@ -7,7 +7,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { orderJson } from '../../orders/models/__fixtures__/order_json';
 import { OrderSearchBloc } from '../bloc/order_search_bloc';
 import { SearchOrderScreen } from './search_order';
@@ -68,9 +68,12 @@ describe('SearchOrderScreen', () => {
     ['a blank inside', '12 34', undefined],
   ])('%s', async (_case, typed, opened) => {
     render(
-      <RoutePage arg={undefined} blocs={[]} navigation={new FakePageNavigation()}>
-        <SearchOrderScreen />
-      </RoutePage>,
+      pageUnderTest({
+        route: '/orderSearch',
+        blocs: [],
+        navigation: new FakePageNavigation(),
+        screen: <SearchOrderScreen />,
+      }),
     );
     fireEvent.changeText(screen.getByTestId('order-search.field'), typed);
     fireEvent.press(screen.getByTestId('order-search.button'));
@@ -94,9 +97,13 @@ describe('SearchOrderResultScreen', () => {
   async function open(orderId: bigint) {
     const navigation = new FakePageNavigation();
     render(
-      <RoutePage arg={orderId} blocs={[new OrderSearchBloc()]} navigation={navigation}>
-        <SearchOrderResultScreen />
-      </RoutePage>,
+      pageUnderTest({
+        route: '/orderSearchResult',
+        arg: orderId,
+        blocs: [new OrderSearchBloc()],
+        navigation,
+        screen: <SearchOrderResultScreen />,
+      }),
     );
     await flush();
     return navigation;

@@ -1,5 +1,5 @@
 import { stringifyJson } from '../../../utils/json_number';
-import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
+import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
 import { lineJson, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrderBloc } from './order_bloc';
 import { OrderRequestEvent } from './order_event';

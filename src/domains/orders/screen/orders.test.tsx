@@ -6,9 +6,14 @@ import { Bloc, BlocObserver } from '../../../bloc';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
-import { answerOldest, flushReplies, type HeldRequest, holdRequests } from '../../../testing/held_requests';
-import { type Answer } from '../../../testing/scripted_posts';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import {
+  answerOldest,
+  flushReplies,
+  type HeldRequest,
+  holdRequests,
+  type Answer,
+} from '../../../testing/client_stand_in';
 import { OrderBloc } from '../bloc/order_bloc';
 import { lineJson, numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrdersScreen } from './orders';
@@ -38,9 +43,13 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(arg?: unknown) {
   render(
-    <RoutePage arg={arg} blocs={[new OrderBloc()]} navigation={new FakePageNavigation()}>
-      <OrdersScreen />
-    </RoutePage>,
+    pageUnderTest({
+      route: '/orders',
+      arg,
+      blocs: [new OrderBloc()],
+      navigation: new FakePageNavigation(),
+      screen: <OrdersScreen />,
+    }),
   );
   await flushReplies();
 }

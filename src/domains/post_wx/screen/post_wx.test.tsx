@@ -10,7 +10,8 @@ import {
   screenPage,
   stackNames,
 } from '../../../testing/page_stack';
-import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DialogHost } from '../../../widget/overlay/dialog_host';
 import { PostwxBloc } from '../bloc/postwx_bloc';
 import { PostWXScreen } from './post_wx';

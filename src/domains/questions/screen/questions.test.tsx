@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Navigator } from '../../../navigation/navigator';
 import type { PageFactory } from '../../../navigation/page_registry';
-import { FakePageNavigation, RoutePage } from '../../../testing/route_page';
+import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
 import { questionsMap } from '../models/questions_map';
 import { QuestionsScreen } from './questions';
 
@@ -15,9 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function show(node: React.ReactNode) {
   return render(
-    <RoutePage arg={undefined} blocs={[]} navigation={new FakePageNavigation()}>
-      {node}
-    </RoutePage>,
+    pageUnderTest({ route: '/questions', blocs: [], navigation: new FakePageNavigation(), screen: node }),
   );
 }
 

@@ -1,4 +1,4 @@
-import { recordBlocErrors } from '../../../bloc/testing';
+import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { DioHttp } from '../../../utils/http_util';
 import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { InviteUserInfo } from '../models/invite_user_info';

@@ -7,7 +7,8 @@ import { DoRegisterEvent, InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfo } from '../models/invite_user_info';
 import { refused } from '../../../testing/fake_service';
 import type * as Support from '../../../testing/screen_test_support';
-import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { codesSentTo, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { RegisterScreen } from './register';
 import { type RegisterArgs, RegisterCodeScreen } from './register_code';
 

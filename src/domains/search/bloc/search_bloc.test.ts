@@ -1,5 +1,5 @@
 import { notifySessionChange } from '../../../common/session_change';
-import { type Answer, scriptPosts } from '../../../testing/scripted_posts';
+import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
 import { DioHttp } from '../../../utils/http_util';
 import { type JsonObject, parseJson } from '../../../utils/json_number';
 import { type DbHelper } from '../../../utils/db_util';

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { Navigator } from '../../../navigation/navigator';
 import { type FakeService, refused } from '../../../testing/fake_service';
-import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { screenTestSession, settle } from '../../../testing/screen_test_support';
 import { DbHelper } from '../../../utils/db_util';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent, SearchRequestEvent } from '../bloc/search_event';

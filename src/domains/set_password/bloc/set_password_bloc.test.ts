@@ -1,4 +1,4 @@
-import { recordBlocErrors } from '../../../bloc/testing';
+import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { saveToken } from '../../../utils/sp_util';
 import { DioHttp } from '../../../utils/http_util';
 import { Log } from '../../../utils/log_util';

@@ -12,7 +12,8 @@ import {
   stackNames,
 } from '../../../testing/page_stack';
 import type * as Support from '../../../testing/screen_test_support';
-import { codesSentTo, pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { codesSentTo, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { UserInfo } from '../../home/user_tab/models/user_info';
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';

@@ -12,7 +12,7 @@ import {
   screenPage,
   stackNames,
 } from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
 import { CrashReport } from '../../../utils/crash_report';
 import { forgetLoadedPreferences, getToken, isCheckClipboard, saveToken } from '../../../utils/sp_util';
 import { UserInfo } from '../../home/user_tab/models/user_info';

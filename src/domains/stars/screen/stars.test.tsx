@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest, screenTestSession, settle } from '../../../testing/screen_test_support';
+import { pageUnderTest } from '../../../testing/page_under_test';
+import { screenTestSession, settle } from '../../../testing/screen_test_support';
 import { StarsBloc } from '../bloc/stars_bloc';
 import { StarsDeleteEvent, StarsRequestEvent } from '../bloc/stars_event';
 import { StarsScreen } from './stars';

@@ -1,4 +1,4 @@
-import { recordBlocErrors } from '../../../../bloc/testing';
+import { recordBlocErrors } from '../../../../testing/bloc_errors';
 import { type OnError } from '../../../../utils/http_util';
 import { Board } from '../models/board';
 import { type BoardRepository } from '../repository/board_repository';

@@ -4,7 +4,7 @@ import React, { StrictMode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { recordBlocErrors } from '../../../../bloc/testing';
+import { recordBlocErrors } from '../../../../testing/bloc_errors';
 import { Navigator } from '../../../../navigation/navigator';
 import { type OnError } from '../../../../utils/http_util';
 import { ToastUtil } from '../../../../utils/toast_util';

@@ -1,5 +1,5 @@
 import { type Bloc } from '../../../../bloc';
-import { recordBlocErrors } from '../../../../bloc/testing';
+import { recordBlocErrors } from '../../../../testing/bloc_errors';
 import { DioHttp, type OnError } from '../../../../utils/http_util';
 import { type JsonObject, stringifyJson } from '../../../../utils/json_number';
 import { type CategoryGoodsRequest } from '../models/category_goods_request';

@@ -1,4 +1,4 @@
-import { type Reply } from '../../../testing/fake_service';
+import { type Reply } from './fake_service';
 
 /** Replies of the fans page's two requests, for its tests. */
 

@@ -1,6 +1,5 @@
-// For tests only: no app code imports this file.
-import { Bloc } from './bloc';
-import { BlocObserver } from './observer';
+import { Bloc } from '../bloc/bloc';
+import { BlocObserver } from '../bloc/observer';
 
 /** An observer that keeps the errors of the handlers that threw. */
 export class ErrorRecordingObserver extends BlocObserver {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../bloc';
 import { PageContext } from '../navigation/navigator';
-import { type BlocEntry, type PageEntry } from '../navigation/page_registry';
+import { type BlocEntry, PageEntry } from '../navigation/page_registry';
 
 type Listener = () => void;
 
@@ -47,28 +47,48 @@ export class FakePageNavigation {
   }
 }
 
-const metrics = {
+/** The window of every screen test: a 360 x 640 phone without insets. */
+export const screenMetrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A screen as a route shows it: with its argument, its blocs and the page's navigation. */
-export function RoutePage(props: {
-  arg: unknown;
+/**
+ * The screen as the navigator shows it: opened as the route with its argument, under the blocs; `after` stands
+ * above it. With `navigation`, the page's focus and blur come from that stand-in.
+ */
+export function pageUnderTest({
+  route,
+  arg,
+  blocs,
+  screen,
+  navigation,
+  after,
+}: {
+  route: ConstructorParameters<typeof PageEntry>[1];
+  arg?: unknown;
   blocs: readonly BlocEntry[];
-  navigation: FakePageNavigation;
-  children: React.ReactNode;
+  screen: React.ReactNode;
+  navigation?: FakePageNavigation;
+  after?: React.ReactNode;
 }): React.ReactElement {
-  const { arg, blocs, navigation, children } = props;
+  const page = (
+    <PageContext.Provider value={new PageEntry('page-test', route, arg)}>
+      <BlocProvider blocs={blocs}>{screen}</BlocProvider>
+    </PageContext.Provider>
+  );
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContext.Provider value={navigation.navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: 'page', name: 'page' } as never}>
-          <PageContext.Provider value={{ arg } as unknown as PageEntry}>
-            <BlocProvider blocs={blocs}>{children}</BlocProvider>
-          </PageContext.Provider>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      {navigation ? (
+        <NavigationContext.Provider value={navigation.navigation as never}>
+          <NavigationRouteContext.Provider value={{ key: 'page', name: 'page' } as never}>
+            {page}
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      ) : (
+        page
+      )}
+      {after}
     </SafeAreaProvider>
   );
 }

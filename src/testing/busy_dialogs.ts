@@ -1,5 +1,4 @@
-// For tests only: no app code imports this file.
-import { DialogUtil } from './dialog_util';
+import { DialogUtil } from '../utils/dialog_util';
 
 /**
  * Lets the busy dialog open as it does, and writes "dialog <text>" to `log` when one opens and "dialog closed" when

@@ -1,5 +1,4 @@
-// For tests only: no app code imports this file.
-import { type FetchInit, type FetchReply } from './platform_fetch';
+import { type FetchInit, type FetchReply } from '../utils/platform_fetch';
 
 /** A request as the fake fetch of a test saw it. */
 export interface SentFetch extends FetchInit {

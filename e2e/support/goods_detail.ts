@@ -1,13 +1,13 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { findGoods } from '../local-service/data/goods_lookup';
-import { type Real } from '../local-service/envelope';
-import { type GoodsSeed } from '../local-service/data/goods_seed';
-import { seedData } from '../local-service/data/seed';
-import { promotionLinksOf } from '../local-service/routes/short_url';
-import { goodsCards, openIndexTab } from './index_tab.helpers';
-import { expect } from './support/fixtures';
-import { openRoute } from './support/navigation';
+import { findGoods } from '../../local-service/data/goods_lookup';
+import { type Real } from '../../local-service/envelope';
+import { type GoodsSeed } from '../../local-service/data/goods_seed';
+import { seedData } from '../../local-service/data/seed';
+import { promotionLinksOf } from '../../local-service/routes/short_url';
+import { goodsCards, openIndexTab } from './index_tab';
+import { expect } from './fixtures';
+import { openRoute } from './navigation';
 
 /** The demo promoter, whose token `service.issueToken()` gives. */
 export const promoter = seedData().users[0];

@@ -1,8 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { type LoggedRequest } from '../local-service/request_log';
-import { expect } from './support/fixtures';
-import { type ServiceControl } from './support/service_control';
+import { type LoggedRequest } from '../../local-service/request_log';
+import { expect } from './fixtures';
+import { type ServiceControl } from './service_control';
 
 /** A tab of the index tab's category row; tab 0 is "精选". */
 export const indexTab = (page: Page, index: number): Locator => page.getByTestId(`index-tab.tab.${index}`);
@@ -51,7 +51,7 @@ export async function countOf(service: ServiceControl, path: string): Promise<nu
   return (await service.requests(path)).filter((request) => request.path === path).length;
 }
 
-export { pullDown } from './support/gestures';
+export { pullDown } from './gestures';
 
 /** Scrolls the list with the mouse wheel, as the promoter does, until `done` holds. */
 export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
