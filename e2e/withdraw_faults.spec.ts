@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO, FAKE_ID_CARD, SECOND, hookResults, requestCount } from './support/money';
@@ -23,6 +23,17 @@ async function openWithdrawal(page: Page, token: string, amount = '100'): Promis
 }
 
 /** Taps in one go, before the page can draw anything in between. */
+/** From the overview of a promoter with no account bound, opens the binding form and fills it in. */
+async function openBindingFilledIn(page: Page): Promise<Locator> {
+  await openRoute(page, '/withdraw', false);
+  await page.getByTestId('withdraw').getByTestId('withdraw.alipay').click();
+  const form = page.getByTestId('alipay-bind');
+  await form.getByTestId('alipay-bind.name').fill('测试用户乙');
+  await form.getByTestId('alipay-bind.id-card').fill(FAKE_ID_CARD);
+  await form.getByTestId('alipay-bind.account').fill('fake-payee@example.com');
+  return form;
+}
+
 async function tapAtOnce(page: Page, testID: string, times: number): Promise<void> {
   await page.getByTestId(testID).evaluate((element, count) => {
     for (let i = 0; i < count; i++) (element as HTMLElement).click();
@@ -92,12 +103,7 @@ test('two fast taps on "确定" make one binding and close exactly two pages', a
   await storeToken(page, await service.issueToken({ phone: SECOND.phone }));
   await page.goto('/');
   await openRoute(page, '/contact');
-  await openRoute(page, '/withdraw', false);
-  await page.getByTestId('withdraw').getByTestId('withdraw.alipay').click();
-  const form = page.getByTestId('alipay-bind');
-  await form.getByTestId('alipay-bind.name').fill('测试用户乙');
-  await form.getByTestId('alipay-bind.id-card').fill(FAKE_ID_CARD);
-  await form.getByTestId('alipay-bind.account').fill('fake-payee@example.com');
+  const form = await openBindingFilledIn(page);
   await form.getByTestId('alipay-bind.submit').dblclick();
 
   await expect(page.getByTestId('toast')).toHaveText('绑定成功');
@@ -122,12 +128,7 @@ test('Back during a binding keeps the form, which hears its outcome and closes w
   });
   await storeToken(page, await service.issueToken({ phone: SECOND.phone }));
   await page.goto('/');
-  await openRoute(page, '/withdraw', false);
-  await page.getByTestId('withdraw').getByTestId('withdraw.alipay').click();
-  const form = page.getByTestId('alipay-bind');
-  await form.getByTestId('alipay-bind.name').fill('测试用户乙');
-  await form.getByTestId('alipay-bind.id-card').fill(FAKE_ID_CARD);
-  await form.getByTestId('alipay-bind.account').fill('fake-payee@example.com');
+  const form = await openBindingFilledIn(page);
   await form.getByTestId('alipay-bind.submit').click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await page.goBack();

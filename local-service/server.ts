@@ -17,8 +17,8 @@ import { testControls } from './plugins/test_controls';
 import { apiRoutes as defaultRoutes, type RouteRegistry } from './registry';
 import { RequestLog } from './request_log';
 import { DEFAULT_TOKEN_TTL_SECONDS, TokenService } from './tokens';
-import './routes';
 import { precompress } from './precompress';
+import './routes';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
