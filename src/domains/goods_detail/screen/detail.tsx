@@ -14,6 +14,7 @@ import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { Log } from '../../../utils/log_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
+import { useTapGate } from '../../../utils/use_tap_gate';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { BottomSheetHost } from '../../../widget/share_bottom_sheet';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
@@ -110,9 +111,8 @@ export function DetailScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [barStore] = useState(() => new BarOffsetStore());
-  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
-  // finds it set, also when the SDK answered at once.
-  const buying = useRef(false);
+  // Shut at once, and a moment after the JD app was asked to open the goods: a double tap opens it once.
+  const buyGate = useTapGate(buyTapGap);
   // When the last favourite add ended: a quick reply must not let a double tap's second tap add again.
   const starEndedAt = useRef(-Infinity);
 
@@ -212,28 +212,25 @@ export function DetailScreen(): React.ReactElement {
             starEndedAt.current = Date.now();
           });
       },
-      buy: async () => {
-        if (buying.current) return;
+      buy: () => {
+        if (buyGate.isShut()) return;
         const link = tapped().shortUrl?.shortURL;
         if (!link) {
           ToastUtil.show('请等待分享信息加载完成后重试');
           return;
         }
-        buying.current = true;
-        try {
-          FlutterKepler.setKeplerOpenByH5();
-          const result = await FlutterKepler.keplerPageWithURL(link, { userInfo: keplerUserInfo() });
-          if (result.errorCode !== '0') ToastUtil.show(result.errorMessage || '打开京东失败，请稍后重试');
-        } catch {
-          ToastUtil.show('打开京东失败，请稍后重试');
-        } finally {
-          setTimeout(() => {
-            buying.current = false;
-          }, buyTapGap);
-        }
+        buyGate.run(async () => {
+          try {
+            FlutterKepler.setKeplerOpenByH5();
+            const result = await FlutterKepler.keplerPageWithURL(link, { userInfo: keplerUserInfo() });
+            if (result.errorCode !== '0') ToastUtil.show(result.errorMessage || '打开京东失败，请稍后重试');
+          } catch {
+            ToastUtil.show('打开京东失败，请稍后重试');
+          }
+        });
       },
     }),
-    [bloc, busy, openPictures, tapped],
+    [bloc, busy, buyGate, openPictures, tapped],
   );
 
   const detail = shownDetail(state);

@@ -14,6 +14,7 @@ import { DbHelper } from '../../../utils/db_util';
 import { numberText } from '../../../utils/number_text';
 import { StringUtil } from '../../../utils/string_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { useTapGate } from '../../../utils/use_tap_gate';
 import { ProductItem } from '../../../widget/product/product_item';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlRequestEvent } from '../bloc/turn_url_event';
@@ -60,9 +61,8 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
   const state = useBlocState(bloc);
   const close = usePageCloser();
   const turning = useRef(false);
-  // Set at once, and kept a moment after the JD app was asked to open the goods: the second tap of a double tap
-  // opens nothing more, also when the SDK answered at once (the browser build opens a web page at once).
-  const buying = useRef(false);
+  // Shut at once, and a moment after the JD app was asked to open the goods: a double tap opens it once.
+  const buyGate = useTapGate(buyTapGap);
   const look = clipBoardDialogLook(text, state);
   const result = look.result;
   const turned = result?.conversionText;
@@ -105,15 +105,7 @@ export function ClipBoardDialog({ text }: { text: string }): React.ReactElement 
     }
     const link = result?.links[0];
     // No link to buy through: nothing to open. The SDK's answer is not read.
-    if (link === undefined || buying.current) return;
-    buying.current = true;
-    FlutterKepler.keplerPageWithURL(link)
-      .catch(() => undefined)
-      .finally(() => {
-        setTimeout(() => {
-          buying.current = false;
-        }, buyTapGap);
-      });
+    if (link !== undefined) buyGate.run(() => FlutterKepler.keplerPageWithURL(link));
   };
 
   return (
