@@ -26,3 +26,18 @@ export function useSystemBack(handler: SystemBackHandler, active = true): void {
     return () => subscription.remove();
   }, [active, focused, handler]);
 }
+
+const takeBack = () => true;
+
+/**
+ * Keeps the page open while `held` (a money request of its runs): no swipe away, and the back key and the
+ * browser's Back do nothing to the page (a busy dialog over it still hides first), so the request's outcome
+ * always reaches the screen that sent it.
+ */
+export function usePageHold(held: boolean): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !held });
+  }, [navigation, held]);
+  useSystemBack(takeBack, held);
+}

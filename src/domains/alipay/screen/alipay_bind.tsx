@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { outcomeOf, useBloc, useBlocListener } from '../../../bloc';
@@ -8,7 +7,7 @@ import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
-import { useSystemBack } from '../../../navigation/use_system_back';
+import { usePageHold } from '../../../navigation/use_system_back';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
@@ -62,22 +61,13 @@ export function AlipayBindScreen(): React.ReactElement {
   const [fullName] = useState(() => new TextController());
   const [carDID] = useState(() => new TextController());
   const [alipayAccount] = useState(() => new TextController());
-  // From the tap until a binding brought no outcome; for ever after one that did (the form is closing).
+  // While a binding runs, from the tap on.
   const binding = useRef(false);
   const [holding, setHolding] = useState(false);
   const busy = useBusyDialog();
   const close = usePageCloser();
-  const navigation = useContext(NavigationContext);
 
-  // No swipe away while a binding runs.
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: !holding });
-  }, [navigation, holding]);
-
-  useSystemBack(
-    useCallback(() => true, []),
-    holding,
-  );
+  usePageHold(holding);
 
   // The fields show the account of the latest state, now and whenever the bloc's state changes.
   useEffect(() => {

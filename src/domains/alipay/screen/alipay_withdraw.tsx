@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -19,7 +18,7 @@ import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { useSystemBack } from '../../../navigation/use_system_back';
+import { usePageHold } from '../../../navigation/use_system_back';
 import { type Num, numValue } from '../../../utils/json_number';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { realText } from '../../../utils/number_text';
@@ -68,7 +67,6 @@ export function balanceText(balance: Num | undefined): string {
 export function AlipayWithdrawScreen(): React.ReactElement {
   const bloc = useBloc(AlipayBloc);
   const page = useCurrentPage();
-  const navigation = useContext(NavigationContext);
   const routeBalance = useRouteArg('/alipayWithdraw');
   const [balance, setBalance] = useState<Num | undefined>(() =>
     bloc.state instanceof AlipayWithdrawSuccessState ? bloc.state.balance : routeBalance,
@@ -85,15 +83,7 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     page?.setDefaultResult(false);
   }, [page]);
 
-  // No swipe away while a withdrawal runs.
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: !withdrawing });
-  }, [navigation, withdrawing]);
-
-  useSystemBack(
-    useCallback(() => true, []),
-    withdrawing,
-  );
+  usePageHold(withdrawing);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AlipayWithdrawSuccessState) setBalance(state.balance);
