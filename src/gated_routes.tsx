@@ -5,8 +5,8 @@ import { laterCodeNow } from './later_code';
 import type { RouteTable } from './navigation/app_navigator';
 import type { PageFactory } from './navigation/page_registry';
 import { type RouteName, routeNames } from './navigation/route_names';
-import { laterChunkGate } from './widget/loading/later_gate';
-import { PageGround } from './widget/loading/lazy_view';
+import { PageGround } from './widget/loading/gate_views';
+import { laterChunkGate } from './widget/loading/later_chunk';
 
 /**
  * The routes' factories, their blocs and screens are in the later code (see `later.ts`): no route is on the app's

@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type * as Later from './later';
 import { importChunk } from './utils/chunk_import';
-import { type LazyView, type lazyView } from './widget/loading/lazy_view';
+import type { LazyView, LazyViewOptions } from './widget/loading/lazy_view';
 import {
   laterPart,
   loadLaterChunk,
@@ -28,8 +28,8 @@ export function loadLaterCode(): Promise<LaterCode> {
 }
 
 /**
- * The later code, which has loaded: for what runs only after a gate (see `widget/loading/later_gate.tsx`) let it
- * through.
+ * The later code, which has loaded: for what runs only after a gate (see `laterChunkGate` of
+ * `widget/loading/later_chunk.ts`) let it through.
  */
 export function laterCodeNow(): LaterCode {
   const later = loadedLaterChunk();
@@ -44,7 +44,7 @@ type ViewName = {
 /** A view of the later code by its name in `later.ts`, drawn once that code has loaded (see `lazyView`). */
 export function laterView<K extends ViewName>(
   name: K,
-  options?: Parameters<typeof lazyView>[1],
+  options?: LazyViewOptions,
 ): LazyView<PropsOf<LaterCode[K]>> {
   return laterPart<LaterCode[K] & React.ComponentType<any>>(name, options);
 }

@@ -11,7 +11,7 @@ import {
   stackNames,
 } from '../testing/page_stack';
 import { FormAppBar } from './form_app_bar';
-import { LoadFailedView } from './loading/lazy_view';
+import { LoadFailedView } from './loading/gate_views';
 
 pageStackSession();
 beforeAll(() => AntDesign.loadFont());

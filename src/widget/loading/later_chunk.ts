@@ -1,6 +1,7 @@
 import type React from 'react';
 
-import { type LazyView, lazyView, preloadLazyViews } from './lazy_view';
+import { type LazyView, lazyView, type LazyViewOptions, preloadLazyViews } from './lazy_view';
+import { type GateOptions, loadGate } from './load_gate';
 
 /**
  * The app's later chunk: one module (`src/later.ts`) with the screens, pages, dialogs and animations that the first
@@ -41,6 +42,13 @@ export function loadedLaterChunk(): LaterChunk | undefined {
   return loaded;
 }
 
+/** A gate (see `loadGate`) for a page whose factory is in the later chunk. */
+export function laterChunkGate(
+  options: GateOptions = {},
+): React.ComponentType<{ children: React.ReactNode }> {
+  return loadGate(loadLaterChunk, () => loaded !== undefined, options);
+}
+
 /** A load that failed is tried again after this long (the lazy views try on their own when they are shown). */
 const retryDelayMs = 10_000;
 let preloading = false;
@@ -74,7 +82,7 @@ export type PropsOf<T> = T extends React.ComponentType<infer P> ? (P extends obj
  */
 export function laterPart<C extends React.ComponentType<any>>(
   name: string,
-  options?: Parameters<typeof lazyView>[1],
+  options?: LazyViewOptions,
 ): LazyView<PropsOf<C>> {
   return lazyView<PropsOf<C>>(
     async () => {

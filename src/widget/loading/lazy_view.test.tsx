@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenMetrics } from '../../testing/page_under_test';
 import { CrashReport } from '../../utils/crash_report';
-import { lazyView, loadFailedText } from './lazy_view';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { loadFailedText } from './gate_views';
+import { lazyView } from './lazy_view';
 
 function Shown({ label }: { label: string }): React.ReactElement {
   return <Text>{label}</Text>;
@@ -39,7 +36,7 @@ describe('a lazy view', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const reports = CrashReport.recentReports().length;
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={screenMetrics}>
         <View label="loaded" />
       </SafeAreaProvider>,
     );
@@ -72,5 +69,32 @@ describe('a lazy view', () => {
     render(<View label="loaded" />);
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(loads).toHaveLength(2);
+  });
+
+  it('keeps the view it drew once its code came when drawn again', async () => {
+    let mounts = 0;
+    function Counted({ label }: { label: string }): React.ReactElement {
+      const [mount] = useState(() => ++mounts);
+      return <Text>{`${label} ${mount}`}</Text>;
+    }
+    let resolve: (view: typeof Counted) => void = () => undefined;
+    const View = lazyView(() => new Promise<typeof Counted>((settle) => (resolve = settle)));
+    const { rerender } = render(<View label="first" />);
+    await act(async () => resolve(Counted));
+    rerender(<View label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
+  });
+
+  it('loads again when shown after another showing of it failed', async () => {
+    const { load, loads } = chunk();
+    const View = lazyView(load);
+    render(<View label="first" />);
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
+
+    render(<View label="second" />);
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].resolve(Shown));
+    expect(screen.getByText('second')).toBeTruthy();
   });
 });

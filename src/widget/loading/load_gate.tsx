@@ -1,8 +1,7 @@
 import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { reportError } from '../../utils/crash_report';
-import { loadLaterChunk, loadedLaterChunk } from './later_chunk';
-import { LoadFailedView } from './lazy_view';
+import { LoadFailedView } from './gate_views';
 
 type GateState = 'loading' | 'failed' | 'ready';
 
@@ -14,9 +13,11 @@ export interface GateOptions {
 }
 
 /**
- * A gate (see `PageFactory`) for a page whose factory needs code that `load` brings: it shows its children once
- * that code is at hand, at once when `isLoaded` says it already is. Meanwhile it shows `fallback`; code that cannot
- * be loaded shows an error that a tap retries.
+ * A gate for views that need code which `load` brings: a page's (see `PageFactory`), or a lazy view's. It shows its
+ * children once that code is at hand, on its first render when `isLoaded` says it already is, so that code loaded
+ * ahead costs no frame. Meanwhile it shows `fallback`; code that cannot be loaded is reported and shows an error
+ * that a tap retries with a new call of `load`. An error while the children render is not a failed load: it goes
+ * to the crash guard above, as it does for any view.
  */
 export function loadGate(
   load: () => Promise<unknown>,
@@ -49,9 +50,4 @@ export function loadGate(
     return <>{options.fallback ?? null}</>;
   }
   return LoadGate;
-}
-
-/** A gate for a page whose factory is in the later chunk. */
-export function laterChunkGate(options: GateOptions = {}): ComponentType<{ children: ReactNode }> {
-  return loadGate(loadLaterChunk, () => loadedLaterChunk() !== undefined, options);
 }

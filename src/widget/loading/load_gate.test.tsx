@@ -9,8 +9,8 @@ import { Navigator } from '../../navigation/navigator';
 import { type PageFactory, pageRegistry } from '../../navigation/page_registry';
 import { routeNames } from '../../navigation/route_names';
 import { CrashReport } from '../../utils/crash_report';
-import { loadGate } from './later_gate';
-import { loadFailedText } from './lazy_view';
+import { loadFailedText } from './gate_views';
+import { loadGate } from './load_gate';
 
 jest.mock(
   'react-native-safe-area-context',
