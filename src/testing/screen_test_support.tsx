@@ -7,11 +7,12 @@ import { logBusyDialogs } from './busy_dialogs';
 import { DioHttp } from '../utils/http_util';
 import { closeAllDialogs } from '../utils/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
+import { ErrorRecordingObserver } from './bloc_errors';
 import { FakeService } from './fake_service';
 
 /**
- * Shared set-up of the screen tests of the forms that talk to the service (registration, set-password): the real
- * HTTP client over a `FakeService`, toasts written to a log, and a stand-in for the SMS-code button.
+ * Shared set-up of the tests of screens and blocs that talk to the service: the real HTTP client over a
+ * `FakeService`, toasts written to a log, and a stand-in for the SMS-code button.
  */
 
 /** The numbers the stand-in SMS-code button was asked to send a code to, in order; emptied before each test. */
@@ -84,9 +85,42 @@ export function screenTestSession(options: { busyDialogs?: boolean; closeDialogs
   return session;
 }
 
+/**
+ * The whole set-up of a bloc test file: before each test the real client over the service and a bloc observer
+ * that records the errors of the handlers that threw, after it the plain observer again, and the built client
+ * after the file. The service and the errors stay the same objects, emptied before each test, so the file takes
+ * them once.
+ */
+export function blocTestSession(): { service: FakeService; errors: readonly unknown[] } {
+  const service = new FakeService();
+  const observer = new ErrorRecordingObserver();
+  beforeEach(() => {
+    service.reset();
+    observer.errors.length = 0;
+    DioHttp.configureForTests({ baseURL: 'http://service.test', fetch: service.fetch });
+    Bloc.observer = observer;
+  });
+  afterEach(() => {
+    Bloc.observer = new BlocObserver();
+  });
+  afterAll(() => DioHttp.configureForTests());
+  return { service, errors: observer.errors };
+}
+
 /** Lets the replies in flight arrive and the screen handle them. */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Lets the replies answered so far reach the screen, and the requests they lead to reach the service. It waits on
+ * promise callbacks alone, so it works under fake timers too (where `settle` would wait for ever); a reply takes
+ * about a dozen rounds from the fake fetch through the client and the bloc to the screen.
+ */
+export async function flushReplies(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
   });
 }

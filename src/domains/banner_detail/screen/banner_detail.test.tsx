@@ -1,46 +1,41 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Bloc, BlocObserver } from '../../../bloc';
+import { Bloc } from '../../../bloc';
 import { Navigator } from '../../../navigation/navigator';
-import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import {
-  answerOldest,
-  flushReplies,
-  type HeldRequest,
-  holdRequests,
-  type Answer,
-} from '../../../testing/client_stand_in';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 
 const PICTURE = 'http://127.0.0.1:8787/static/banner/b12_content_750x1000.jpg';
-const banner = (title: string, extra = '') =>
-  `{"ID":"12","imgUrl":"http://127.0.0.1:8787/static/banner/b12.jpg","goodsUrl":"","title":"${title}",` +
-  `"des":"精选年货低至5折","context":"年货节开抢啦！\\n点击链接马上抢购","contextImgUrl":"${PICTURE}",` +
-  `"startDateTime":"2026-01-05 00:00:00","endDateTime":"2026-02-10 23:59:59","createDateTime":"2025-12-28"${extra}}`;
+const banner = (title: string, extra = ''): Reply => ({
+  data:
+    `{"ID":"12","imgUrl":"http://127.0.0.1:8787/static/banner/b12.jpg","goodsUrl":"","title":"${title}",` +
+    `"des":"精选年货低至5折","context":"年货节开抢啦！\\n点击链接马上抢购","contextImgUrl":"${PICTURE}",` +
+    `"startDateTime":"2026-01-05 00:00:00","endDateTime":"2026-02-10 23:59:59","createDateTime":"2025-12-28"${extra}}`,
+});
 
-let pending: HeldRequest[];
-let log: string[];
-
-beforeAll(() => AntDesign.loadFont());
+const { service, log } = screenTestSession();
 
 beforeEach(() => {
-  Bloc.observer = new BlocObserver();
-  log = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void log.push(`toast ${message}`));
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name, arg) => {
     log.push(`push ${name} ${JSON.stringify(arg)}`);
     return undefined;
   });
-  pending = holdRequests('get', 404);
+  // Each request waits until the test answers it.
+  service.hold();
 });
 
-afterEach(() => jest.restoreAllMocks());
+/** The paths of the requests not yet answered, in order; each is a GET. */
+const pendingPaths = () =>
+  service.pending.map((request) => {
+    expect(request.method).toBe('GET');
+    return request.url;
+  });
 
 async function openPage(arg: unknown = '12') {
   const navigation = new FakePageNavigation();
@@ -57,14 +52,17 @@ async function openPage(arg: unknown = '12') {
   return navigation;
 }
 
-const answer = (reply: Answer) => answerOldest(pending, reply);
+async function answer(reply: Reply) {
+  service.answerOldest(reply);
+  await flushReplies();
+}
 
 const content = () => screen.queryByTestId('banner-detail.content');
 
 describe('BannerDetailScreen', () => {
   it('asks for the activity and shows only the app bar until it is there', async () => {
     await openPage('12');
-    expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/12']);
+    expect(pendingPaths()).toEqual(['/api/banner/detail/12']);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('活动详情');
     expect(content()).toBeNull();
 
@@ -99,18 +97,18 @@ describe('BannerDetailScreen', () => {
 
     act(() => navigation.uncover());
     await flushReplies();
-    await answer({ error: '活动不存在' });
+    await answer(refused(404, '活动不存在'));
     expect(content()).toBeNull();
     expect(log).toEqual(['toast 活动不存在']);
 
     act(() => navigation.close());
     await flushReplies();
-    expect(pending).toEqual([]);
+    expect(service.pending).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['a reply without data', undefined],
-    ['an activity whose id is a number', '{"ID":12,"title":"x"}'],
+  it.each<[string, Reply]>([
+    ['a reply without data', withoutData],
+    ['an activity whose id is a number', { data: '{"ID":12,"title":"x"}' }],
   ])('keeps what it showed after %s', async (_case, reply) => {
     jest.spyOn(Bloc.observer, 'onError').mockImplementation(() => undefined);
     const navigation = await openPage();
@@ -122,10 +120,10 @@ describe('BannerDetailScreen', () => {
     expect(log).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['no data', undefined],
-    ['an activity whose id is a number', '{"ID":12,"title":"x"}'],
-    ['a text in place of the activity', '{"data":"ok"}'],
+  it.each<[string, Reply]>([
+    ['no data', withoutData],
+    ['an activity whose id is a number', { data: '{"ID":12,"title":"x"}' }],
+    ['a text in place of the activity', { data: '"ok"' }],
   ])('shows "请求失败" when the first reply brings %s, and nothing below the app bar', async (_c, reply) => {
     jest.spyOn(Bloc.observer, 'onError').mockImplementation(() => undefined);
     await openPage();
@@ -138,28 +136,28 @@ describe('BannerDetailScreen', () => {
     'shows "请求失败" when opened with %p for an id, and asks for nothing',
     async (arg) => {
       await openPage(arg);
-      expect(pending).toEqual([]);
+      expect(service.pending).toEqual([]);
       expect(log).toEqual(['toast 请求失败']);
     },
   );
 
   it('opens nothing from "分享图片" for an activity without a picture', async () => {
     await openPage();
-    await answer('{"ID":"12","title":"无图活动","context":"文案"}');
+    await answer({ data: '{"ID":"12","title":"无图活动","context":"文案"}' });
     fireEvent.press(screen.getByTestId('banner-detail.share'));
     expect(log).toEqual([]);
   });
 
   it('sends an id as one path segment', async () => {
     await openPage('a/../b?c');
-    expect(pending.map((r) => r.path)).toEqual(['/api/banner/detail/a%2F..%2Fb%3Fc']);
+    expect(pendingPaths()).toEqual(['/api/banner/detail/a%2F..%2Fb%3Fc']);
   });
 
   it.each(['..', '.', ''])(
     'sends nothing for the id %j, which cannot be a path segment, and fails',
     async (id) => {
       await openPage(id);
-      expect(pending).toEqual([]);
+      expect(service.pending).toEqual([]);
       expect(log).toEqual(['toast 请求失败']);
       expect(content()).toBeNull();
     },

@@ -1,4 +1,5 @@
-import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { blocTestSession } from '../../../testing/screen_test_support';
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { NavGoodsBloc } from './nav_goods_bloc';
@@ -11,9 +12,12 @@ import {
 } from './nav_goods_state';
 import { goodsJson } from '../../../testing/goods_json';
 
-const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
+const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 
-const { sent: bodies, answers, errors } = scriptPosts();
+const { service, errors } = blocTestSession();
+/** Each request as sent, in order, as "<method> <path> <body>". */
+const sent = () => service.sent.map((r) => `${r.method} ${r.url} ${r.body}`);
+const pages = () => service.sent.map((r) => JSON.parse(r.body!).pageIndex);
 
 /** A state as a short text: the ids of a success state's goods, or the state's name. */
 function show(state: NavGoodsState | undefined): string {
@@ -28,28 +32,29 @@ function show(state: NavGoodsState | undefined): string {
  * Adds the events one after another, each answered in turn, and gives what was yielded and asked for. The states
  * are read at the end, so a list changed after its state was handed out shows.
  */
-async function run(steps: [isLoadMore: boolean, answer: Answer][]) {
+async function run(steps: [isLoadMore: boolean, reply: Reply][]) {
   const bloc = new NavGoodsBloc();
   const states: NavGoodsState[] = [];
   bloc.subscribe((state) => states.push(state));
-  for (const [isLoadMore, answer] of steps) {
-    answers.push(answer);
+  for (const [isLoadMore, reply] of steps) {
+    service.reply(reply);
     await bloc.add(new NavGoodsRequestEvent(7, isLoadMore));
   }
+  service.reply(withoutData);
   await bloc.add(new NavGoodsRequestEvent(7, true)); // lets a queued error event run; answered with nothing
-  bodies.pop();
+  service.sent.pop();
   bloc.close();
-  return { states, shown: states.map(show), pages: bodies.map((b) => JSON.parse(b.split(' ')[1]).pageIndex) };
+  return { states, shown: states.map(show), pages: pages() };
 }
 
 describe('NavGoodsBloc', () => {
   it('starts in the initial state and asks for page 1 of the selection, 20 a page', async () => {
     expect(show(new NavGoodsBloc().state)).toBe('initial');
     await run([[false, page(1)]]);
-    expect(bodies).toEqual(['/api/jfgoods {"pageIndex":1,"pagesize":20,"eliteId":7}']);
+    expect(sent()).toEqual(['POST /api/jfgoods {"pageIndex":1,"pagesize":20,"eliteId":7}']);
   });
 
-  it.each<[string, [boolean, Answer][], string[], number[]]>([
+  it.each<[string, [boolean, Reply][], string[], number[]]>([
     // case, the events with their answers, the states yielded, the pages asked for
     [
       'the first load yields the initial state once, later first-page loads do not',
@@ -84,7 +89,7 @@ describe('NavGoodsBloc', () => {
     ],
     [
       'an empty first page is a success with no goods',
-      [[false, '{"data":[]}']],
+      [[false, { data: '[]' }]],
       ['initial', 'goods []'],
       [1],
     ],
@@ -92,7 +97,7 @@ describe('NavGoodsBloc', () => {
       'a failed load-more keeps the list, and the next asks for the page after it',
       [
         [false, page(1)],
-        [true, { error: '服务器繁忙' }],
+        [true, refused(500, '服务器繁忙')],
         [true, page(3)],
       ],
       ['initial', 'goods [1]', 'error', 'goods [1,3]'],
@@ -101,7 +106,7 @@ describe('NavGoodsBloc', () => {
     [
       'a failed first load, then a pull-down that brings the goods',
       [
-        [false, { error: 'timeout' }],
+        [false, refused(500, 'timeout')],
         [false, page(1)],
       ],
       ['initial', 'error', 'goods [1]'],
@@ -111,7 +116,7 @@ describe('NavGoodsBloc', () => {
       'a reply with null data yields nothing',
       [
         [false, page(1)],
-        [true, undefined],
+        [true, withoutData],
       ],
       ['initial', 'goods [1]'],
       [1, 2],
@@ -126,7 +131,7 @@ describe('NavGoodsBloc', () => {
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
     const { shown, pages } = await run([
       [false, page(1)],
-      [true, `{"data":[${goodsJson(2)},{"skuId":"3"}]}`],
+      [true, { data: `[${goodsJson(2)},{"skuId":"3"}]` }],
       [true, page(4)],
     ]);
     expect(shown).toEqual(['initial', 'goods [1]', 'goods [1,4]']);
@@ -137,15 +142,15 @@ describe('NavGoodsBloc', () => {
 });
 
 describe('NavGoodsRepository', () => {
-  it.each<[string, string | undefined, number[] | undefined | 'throws']>([
-    // case, what the client returned, the goods' ids
-    ['nothing', undefined, undefined],
+  it.each<[string, Reply, number[] | undefined | 'throws']>([
+    // case, the service's reply, the goods' ids
+    ['nothing', withoutData, undefined],
     ['a list, in order', page(2, 1), [2, 1]],
-    ['an object without "data" of its own', '{"total":0}', []],
-    ['a number', '{"data":12}', 'throws'],
-    ['an element that is not an object', `{"data":[${goodsJson(1)},3]}`, 'throws'],
-  ])('reads %s', async (_case, returned, expected) => {
-    answers.push(returned);
+    ['an object without "data" of its own', { data: '{"total":0}' }, []],
+    ['a number', { data: '12' }, 'throws'],
+    ['an element that is not an object', { data: `[${goodsJson(1)},3]` }, 'throws'],
+  ])('reads %s', async (_case, reply, expected) => {
+    service.reply(reply);
     const result = new NavGoodsRepository().getNavGoods(() => {}, new NavGoodsRequest(1, 7));
     if (expected === 'throws') await expect(result).rejects.toThrow(TypeError);
     else expect((await result)?.map((item) => item.skuId)).toEqual(expected);

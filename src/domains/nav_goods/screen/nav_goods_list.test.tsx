@@ -1,41 +1,36 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Bloc, BlocObserver } from '../../../bloc';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import {
-  answerOldest,
-  flushReplies,
-  type HeldRequest,
-  holdRequests,
-  type Answer,
-} from '../../../testing/client_stand_in';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
 import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
 import { goodsJson } from '../../../testing/goods_json';
 
-const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
+const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-/** The requests not yet answered, in order: the body sent and the way to answer it. */
-let pending: HeldRequest[];
-
-beforeAll(() => AntDesign.loadFont());
+// Each request waits until the test answers it.
+const { service } = screenTestSession();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Bloc.observer = new BlocObserver();
-  jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-  pending = holdRequests('post', 500);
+  service.hold();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
+
+/** The bodies of the requests not yet answered, in order; each goes to the selection's goods. */
+const pendingBodies = () =>
+  service.pending.map((request) => {
+    expect(`${request.method} ${request.url}`).toBe('POST /api/jfgoods');
+    return JSON.parse(request.body!);
+  });
 
 async function openScreen(arg: unknown) {
   const navigation = new FakePageNavigation();
@@ -53,7 +48,10 @@ async function openScreen(arg: unknown) {
   return { navigation, bloc };
 }
 
-const answer = (reply: Answer) => answerOldest(pending, reply);
+async function answer(reply: Reply) {
+  service.answerOldest(reply);
+  await flushReplies();
+}
 
 const shownIds = () =>
   screen.queryAllByTestId(/^product-item\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
@@ -70,7 +68,7 @@ describe('NavGoodsListScreen', () => {
   it('asks for the first page of its selection under its title and shows the goods', async () => {
     await openScreen([5, '实时热销榜']);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('实时热销榜');
-    expect(pending.map((r) => r.body)).toEqual([{ pageIndex: 1, pagesize: 20, eliteId: 5 }]);
+    expect(pendingBodies()).toEqual([{ pageIndex: 1, pagesize: 20, eliteId: 5 }]);
     expect(skeleton()).not.toBeNull();
 
     await answer(page(11, 12));
@@ -89,22 +87,22 @@ describe('NavGoodsListScreen', () => {
     act(() => navigation.cover());
     act(() => navigation.uncover());
     await flushReplies();
-    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    expect(pendingBodies().map((b) => b.pageIndex)).toEqual([1]);
     await answer(page(1, 2));
-    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    expect(pendingBodies().map((b) => b.pageIndex)).toEqual([1]);
     await answer(page(1, 2));
     expect(shownIds()).toEqual([1, 2]);
 
     act(() => navigation.close());
     await flushReplies();
-    expect(pending).toEqual([]);
+    expect(service.pending).toEqual([]);
   });
 
-  it.each<[string, Answer, number[], boolean]>([
+  it.each<[string, Reply, number[], boolean]>([
     // case, the first reply, the goods shown, whether the placeholders show
-    ['an empty page shows no goods and no placeholders', '{"data":[]}', [], false],
-    ['a failure keeps the placeholders and shows no message', { error: '服务器繁忙' }, [], true],
-    ['a reply without data keeps the placeholders', undefined, [], true],
+    ['an empty page shows no goods and no placeholders', { data: '[]' }, [], false],
+    ['a failure keeps the placeholders and shows no message', refused(500, '服务器繁忙'), [], true],
+    ['a reply without data keeps the placeholders', withoutData, [], true],
   ])('%s', async (_case, reply, shown, placeholders) => {
     await openScreen([5, '实时热销榜']);
     await answer(reply);
@@ -115,10 +113,10 @@ describe('NavGoodsListScreen', () => {
 
   it('after a failed first load, a pull-down asks again and shows the goods', async () => {
     await openScreen([5, '实时热销榜']);
-    await answer({ error: 'timeout' });
+    await answer(refused(500, 'timeout'));
     pullDown();
     await flushReplies();
-    expect(pending.map((r) => r.body.pageIndex)).toEqual([1]);
+    expect(pendingBodies().map((b) => b.pageIndex)).toEqual([1]);
     await answer(page(7));
     expect(shownIds()).toEqual([7]);
   });
@@ -128,12 +126,12 @@ describe('NavGoodsListScreen', () => {
     await answer(page(...ids(1, 20)));
     await scrollToEnd();
     await scrollToEnd();
-    expect(pending.map((r) => r.body.pageIndex)).toEqual([2]);
-    await answer(undefined);
+    expect(pendingBodies().map((b) => b.pageIndex)).toEqual([2]);
+    await answer(withoutData);
 
     // The load-more that brought nothing has ended, so the next one may start.
     await scrollToEnd();
-    expect(pending.map((r) => r.body.pageIndex)).toEqual([3]);
+    expect(pendingBodies().map((b) => b.pageIndex)).toEqual([3]);
     await answer(page(41));
     expect(shownIds().length).toBeGreaterThan(0);
   });
@@ -142,7 +140,7 @@ describe('NavGoodsListScreen', () => {
     'asks for nothing when opened with %j, and shows the empty view',
     async (arg) => {
       await openScreen(arg);
-      expect(pending).toEqual([]);
+      expect(service.pending).toEqual([]);
       expect(skeleton()).toBeNull();
       expect(screen.getByTestId('empty-error-view')).toHaveTextContent('暂无数据');
     },

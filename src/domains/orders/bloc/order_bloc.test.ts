@@ -1,14 +1,23 @@
-import { stringifyJson } from '../../../utils/json_number';
-import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
+import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { blocTestSession } from '../../../testing/screen_test_support';
 import { lineJson, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrderBloc } from './order_bloc';
 import { OrderRequestEvent } from './order_event';
 import { OrderErrorState, OrderInitial, type OrderState, OrderSuccessState } from './order_state';
 
-const client = scriptPosts({ path: '/api/myorders' });
-const { answers, errors } = client;
+const { service, errors } = blocTestSession();
 
-const page = (...ids: number[]) => ordersPage(...ids.map((id) => orderJson(String(id))));
+// Every request of the bloc goes to the order list.
+afterEach(() => {
+  for (const request of service.sent) expect(`${request.method} ${request.url}`).toBe('POST /api/myorders');
+});
+
+/** The bodies sent so far, in order, as sent and read back as JSON. */
+const sentBodies = () => service.sent.map((request) => request.body!);
+const bodies = () => sentBodies().map((body) => parseJson(body) as JsonObject);
+
+const page = (...ids: number[]): Reply => ({ data: ordersPage(...ids.map((id) => orderJson(String(id)))) });
 
 function show(state: OrderState): string {
   if (state instanceof OrderSuccessState)
@@ -21,12 +30,12 @@ function show(state: OrderState): string {
 /** 2021-03-15 12:00 China time: the default range is 2021-02-13 to 2021-03-15. */
 const madeAt = new Date('2021-03-15T12:00:00+08:00');
 
-async function run(steps: [OrderRequestEvent, Answer][]) {
+async function run(steps: [OrderRequestEvent, Reply][]) {
   const bloc = new OrderBloc(madeAt);
   const states: OrderState[] = [];
   bloc.subscribe((state) => states.push(state));
-  for (const [event, answer] of steps) {
-    answers.push(answer);
+  for (const [event, reply] of steps) {
+    service.reply(reply);
     await bloc.add(event);
   }
   await bloc.idle();
@@ -37,7 +46,7 @@ async function run(steps: [OrderRequestEvent, Answer][]) {
 const first = (filters?: OrderRequestEvent['filters']) => new OrderRequestEvent(false, filters);
 const more = () => new OrderRequestEvent(true);
 const filtersSent = () =>
-  client.bodies().map((b) => [b.pageIndex, b.orderType, b.orderStatus, b.startDate, b.endDate].join(' '));
+  bodies().map((b) => [b.pageIndex, b.orderType, b.orderStatus, b.startDate, b.endDate].join(' '));
 
 describe('OrderBloc', () => {
   it('sends the default request first, with a null status and the 30 days up to the day it was made', async () => {
@@ -45,7 +54,7 @@ describe('OrderBloc', () => {
       [first(), page(1)],
       [more(), page(2)],
     ]);
-    expect(stringifyJson(client.bodies()[0])).toBe(
+    expect(sentBodies()[0]).toBe(
       '{"pageIndex":1,"pageSize":20,"orderType":0,"startDate":"2021-02-13 00:00:00",' +
         '"endDate":"2021-03-15 23:59:59","orderStatus":null,"source":0}',
     );
@@ -72,7 +81,7 @@ describe('OrderBloc', () => {
     ]);
   });
 
-  it.each<[string, [OrderRequestEvent, Answer][], string[], number[]]>([
+  it.each<[string, [OrderRequestEvent, Reply][], string[], number[]]>([
     // case, the events with their answers, the states yielded, the pages asked for
     [
       'a later first-page request yields no initial state and holds only the new first page',
@@ -98,8 +107,8 @@ describe('OrderBloc', () => {
       'two failures in a row give two error states; the failed page is not asked for again',
       [
         [first(), page(1)],
-        [more(), { error: '服务器繁忙' }],
-        [more(), { error: '服务器繁忙' }],
+        [more(), refused(500, '服务器繁忙')],
+        [more(), refused(500, '服务器繁忙')],
         [more(), page(4)],
       ],
       ['initial', 'orders [1]', 'error 服务器繁忙', 'error 服务器繁忙', 'orders [1,4]'],
@@ -109,7 +118,7 @@ describe('OrderBloc', () => {
       'a reply with null data yields nothing',
       [
         [first(), page(1)],
-        [more(), undefined],
+        [more(), withoutData],
       ],
       ['initial', 'orders [1]'],
       [1, 2],
@@ -117,7 +126,7 @@ describe('OrderBloc', () => {
   ])('%s', async (_case, steps, shown, pages) => {
     const result = await run(steps);
     expect(result.shown).toEqual(shown);
-    expect(client.bodies().map((b) => b.pageIndex)).toEqual(pages);
+    expect(bodies().map((b) => b.pageIndex)).toEqual(pages);
     expect(errors).toEqual([]);
   });
 
@@ -138,7 +147,7 @@ describe('OrderBloc', () => {
     });
     const { shown } = await run([
       [first(), page(1)],
-      [more(), ordersPage(orderJson('3'), unfit)],
+      [more(), { data: ordersPage(orderJson('3'), unfit) }],
     ]);
     expect(shown).toEqual(['initial', 'orders [1]']);
     expect(errors).toHaveLength(1);

@@ -1,45 +1,38 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Bloc, BlocObserver } from '../../../bloc';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import {
-  answerOldest,
-  flushReplies,
-  type HeldRequest,
-  holdRequests,
-  type Answer,
-} from '../../../testing/client_stand_in';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
 import { OrderBloc } from '../bloc/order_bloc';
 import { lineJson, numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
 import { OrdersScreen } from './orders';
 
-let pending: HeldRequest[];
-let toasts: string[];
 let applyRange: ((start: string, end: string) => void) | undefined;
 let dialogRange: [string | undefined, string | undefined] | undefined;
 
-beforeAll(() => AntDesign.loadFont());
+const { service, log } = screenTestSession();
 
 beforeEach(() => {
-  Bloc.observer = new BlocObserver();
-  toasts = [];
   applyRange = undefined;
-  jest.spyOn(ToastUtil, 'show').mockImplementation((message) => void toasts.push(message ?? ''));
   jest.spyOn(DialogUtil, 'showDateDialog').mockImplementation((_context, { start, end, onApply }) => {
     const day = (date: Date | undefined) => date && DateTimeUtil.formatDate(date);
     dialogRange = [day(start), day(end)];
     applyRange = onApply;
     return { close: () => undefined, isOpen: true } as never;
   });
-  pending = holdRequests('post', 500);
+  // Each request waits until the test answers it.
+  service.hold();
 });
 
-afterEach(() => jest.restoreAllMocks());
+/** The bodies of the requests not yet answered, in order; each asks for the order list. */
+const pending = () =>
+  service.pending.map((request) => {
+    expect(`${request.method} ${request.url}`).toBe('POST /api/myorders');
+    return { body: JSON.parse(request.body!) as Record<string, unknown> };
+  });
 
 async function open(arg?: unknown) {
   render(
@@ -54,13 +47,20 @@ async function open(arg?: unknown) {
   await flushReplies();
 }
 
-const answer = (reply: Answer) => answerOldest(pending, reply);
+async function answer(reply: Reply) {
+  service.answerOldest(reply);
+  await flushReplies();
+}
+/** A reply with these orders. */
+const orders = (...list: string[]): Reply => ({ data: ordersPage(...list) });
+/** A reply with `count` orders numbered from `first` on. */
+const numbered = (first: number, count: number): Reply => ({ data: numberedPage(first, count) });
 
 const today = DateTimeUtil.formatDate(new Date());
 const monthAgo = DateTimeUtil.formatDate(new Date(Date.now() - 30 * 24 * 3600 * 1000));
 /** The filters of the open requests: type, status, first and last day. */
 const asked = () =>
-  pending.map(({ body }) =>
+  pending().map(({ body }) =>
     [
       body.orderType,
       body.orderStatus,
@@ -89,19 +89,19 @@ describe('OrdersScreen', () => {
   it('opened without an argument, asks once for own orders of the last 30 days with no status', async () => {
     await open();
     expect(asked()).toEqual([`0  ${monthAgo} ${today}`]);
-    expect(pending[0].body.orderStatus).toBeNull();
+    expect(pending()[0].body.orderStatus).toBeNull();
     expect(selected('type')).toEqual(['0']);
     expect(screen.getByTestId('orders.skeleton')).toBeTruthy();
-    await answer(ordersPage(orderJson('11'), orderJson('18014398509481987')));
+    await answer(orders(orderJson('11'), orderJson('18014398509481987')));
     expect(cards()).toEqual(['11', '18014398509481987']);
   });
 
   it('shows the page of a line whose parent order number lies beyond 2^53', async () => {
     await open();
     const split = lineJson('12', { parentId: '18014398509481989' });
-    await answer(ordersPage(orderJson('11'), orderJson('12', { orderLists: `[${split}]` })));
+    await answer(orders(orderJson('11'), orderJson('12', { orderLists: `[${split}]` })));
     expect(cards()).toEqual(['11', '12']);
-    expect(toasts).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it.each<[unknown, string[]]>([
@@ -116,11 +116,11 @@ describe('OrdersScreen', () => {
     const seen: string[] = [];
     while (seen.length < requests.length - 1) {
       seen.push(...asked());
-      await answer(numberedPage(1, 1));
+      await answer(numbered(1, 1));
     }
     seen.push(...asked());
     expect(seen).toEqual(requests);
-    await answer(numberedPage(5, 2));
+    await answer(numbered(5, 2));
     expect(cards()).toEqual(['5', '6']);
     await tap('orders.calendar');
     expect(dialogRange).toEqual([today, today]);
@@ -128,12 +128,12 @@ describe('OrdersScreen', () => {
 
   it('sends each changed tab alone, 0 being a value, and nothing for the tab already selected', async () => {
     await open();
-    await answer(numberedPage(1, 2));
+    await answer(numbered(1, 2));
     const sent: string[] = [];
     const step = async (testID: string) => {
       await tap(testID);
       sent.push(...asked());
-      while (pending.length > 0) await answer(numberedPage(1, 1));
+      while (service.pending.length > 0) await answer(numbered(1, 1));
     };
     await step('orders.status.tab.5');
     await step('orders.status.tab.0');
@@ -151,23 +151,23 @@ describe('OrdersScreen', () => {
       `0 0 ${monthAgo} ${today}`,
       '0 0 2021-03-01 2021-03-10',
     ]);
-    expect(pending[0].body.pageIndex).toBe(1);
+    expect(pending()[0].body.pageIndex).toBe(1);
     expect(selected('status')).toEqual(['0']);
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['a failure shows its message over the placeholders', { error: '服务器繁忙' }, ['服务器繁忙']],
-    ['a reply without data says the request failed', undefined, ['请求失败']],
+  it.each<[string, Reply, string[]]>([
+    ['a failure shows its message over the placeholders', refused(500, '服务器繁忙'), ['toast 服务器繁忙']],
+    ['a reply without data says the request failed', withoutData, ['toast 请求失败']],
   ])('%s', async (_case, reply, shown) => {
     await open();
     await answer(reply);
-    expect(toasts).toEqual(shown);
+    expect(log).toEqual(shown);
     expect(screen.getByTestId('orders.skeleton')).toBeTruthy();
   });
 
   it('shows "暂无数据" for no orders, and asks again on a tap', async () => {
     await open();
-    await answer(ordersPage());
+    await answer(orders());
     expect(screen.getByTestId('empty-error-view')).toHaveTextContent('暂无数据');
     await tap('empty-error-view');
     expect(asked()).toEqual([`0  ${monthAgo} ${today}`]);
@@ -175,7 +175,7 @@ describe('OrdersScreen', () => {
 
   it('keeps the list while a new tab loads, and shows "暂未开放" for the second platform', async () => {
     await open();
-    await answer(numberedPage(1, 2));
+    await answer(numbered(1, 2));
     await tap('orders.type.tab.1');
     expect(cards()).toEqual(['1', '2']);
     await tap('orders.platform.tab.1');

@@ -1,7 +1,6 @@
 import { notifySessionChange } from '../../../common/session_change';
-import { type Answer, scriptPosts } from '../../../testing/client_stand_in';
-import { DioHttp } from '../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { refused, type Reply, withoutData } from '../../../testing/fake_service';
+import { blocTestSession } from '../../../testing/screen_test_support';
 import { type DbHelper } from '../../../utils/db_util';
 import { History } from '../models/history';
 import { SearchBloc } from './search_bloc';
@@ -16,9 +15,9 @@ import {
 } from './search_state';
 import { goodsJson } from '../../../testing/goods_json';
 
-const page = (...ids: number[]) => `{"data":[${ids.map(goodsJson).join(',')}]}`;
+const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 
-const { sent: bodies, answers, errors } = scriptPosts();
+const { service, errors } = blocTestSession();
 
 function show(state: SearchState): string {
   const ids = (list: readonly { skuId?: unknown }[]) => list.map((g) => String(g.skuId)).join(',');
@@ -29,17 +28,17 @@ function show(state: SearchState): string {
   return state.typeName;
 }
 
-type Step = [isLoadMore: boolean, query: SearchQuery, answer: Answer];
+type Step = [isLoadMore: boolean, query: SearchQuery, reply: Reply];
 
 async function run(steps: Step[]) {
   const bloc = new SearchBloc();
   const states: SearchState[] = [];
   bloc.subscribe((state) => states.push(state));
-  for (const [isLoadMore, query, answer] of steps) {
-    answers.push(answer);
+  for (const [isLoadMore, query, reply] of steps) {
+    service.reply(reply);
     await bloc.add(new SearchRequestEvent(isLoadMore, query));
   }
-  return { shown: states.map(show), sent: bodies.map((b) => JSON.parse(b.split(' ').slice(1).join(' '))) };
+  return { shown: states.map(show), sent: service.sent.map((r) => JSON.parse(r.body!)) };
 }
 
 const first: SearchQuery = { keyWord: '坚果', goodsCategory: '', isCoupon: 0, sortName: 0 };
@@ -48,8 +47,8 @@ describe('SearchBloc', () => {
   it('starts in the initial state and posts the query with its constants, keys in order', async () => {
     expect(new SearchBloc().state).toBeInstanceOf(SearchInitial);
     await run([[false, { keyWord: '', goodsCategory: '', isCoupon: 0, sortName: 0 }, page(1)]]);
-    expect(bodies).toEqual([
-      '/api/search {"keyWord":"","pageIndex":1,"goodsCategory":"","sortName":0,"isCoupon":0,"source":0,"pageSize":20}',
+    expect(service.sent.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
+      'POST /api/search {"keyWord":"","pageIndex":1,"goodsCategory":"","sortName":0,"isCoupon":0,"source":0,"pageSize":20}',
     ]);
   });
 
@@ -71,8 +70,8 @@ describe('SearchBloc', () => {
       [
         [false, first, page(1)],
         [true, {}, page(2)],
-        [true, {}, '{"data":[]}'],
-        [true, {}, '{"data":[]}'],
+        [true, {}, { data: '[]' }],
+        [true, {}, { data: '[]' }],
         [false, {}, page(9)],
       ],
       ['initial', 'goods [1]', 'goods [1,2]', 'empty [1,2]', 'empty [1,2]', 'goods [9]'],
@@ -80,7 +79,7 @@ describe('SearchBloc', () => {
     ],
     [
       'an empty first page is a success without goods',
-      [[false, first, '{"data":[]}']],
+      [[false, first, { data: '[]' }]],
       ['initial', 'goods []'],
       [1],
     ],
@@ -88,7 +87,7 @@ describe('SearchBloc', () => {
       'a failed load-more yields the message; the next load-more asks for the page after it',
       [
         [false, first, page(1)],
-        [true, {}, { error: '服务器繁忙' }],
+        [true, {}, refused(500, '服务器繁忙')],
         [true, {}, page(3)],
       ],
       ['initial', 'goods [1]', 'error 服务器繁忙', 'goods [1,3]'],
@@ -97,7 +96,7 @@ describe('SearchBloc', () => {
     [
       'a reply without data yields nothing',
       [
-        [false, first, undefined],
+        [false, first, withoutData],
         [false, first, page(1)],
       ],
       ['initial', 'goods [1]'],
@@ -133,7 +132,7 @@ describe('SearchBloc', () => {
   });
 
   it('yields nothing for a page with a goods item that does not fit, and reports it', async () => {
-    const { shown } = await run([[false, first, `{"data":[${goodsJson(1)},{"skuId":"2"}]}`]]);
+    const { shown } = await run([[false, first, { data: `[${goodsJson(1)},{"skuId":"2"}]` }]]);
     expect(shown).toEqual(['initial']);
     expect(errors).toHaveLength(1);
   });
@@ -156,25 +155,22 @@ describe('SearchBloc', () => {
 describe('SearchBloc on a change of session', () => {
   it('forgets the results and the query, and a search of the earlier session writes nothing', async () => {
     const bloc = new SearchBloc();
-    answers.push(page(1));
+    service.reply(page(1));
     await bloc.add(new SearchRequestEvent(false, first));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(DioHttp.prototype, 'post').mockImplementationOnce(async () => {
-      await held;
-      return parseJson(page(9)) as JsonObject;
-    });
+    service.hold();
     const states: SearchState[] = [];
     bloc.subscribe((state) => states.push(state));
     const loadMore = bloc.add(new SearchRequestEvent(true, {}));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.pending).toHaveLength(1);
 
     notifySessionChange();
     expect(bloc.state).toBeInstanceOf(SearchInitial);
-    release();
+    service.reply(page(9));
+    service.release();
     await loadMore;
     // The same search in the new session is a new query: the skeleton first, then only its own page.
-    answers.push(page(2));
+    service.reply(page(2));
     await bloc.add(new SearchRequestEvent(false, { keyWord: '坚果' }));
     expect(states.map(show)).toEqual(['initial', 'goods [2]']);
     bloc.close();

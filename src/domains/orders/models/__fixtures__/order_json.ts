@@ -62,8 +62,8 @@ export function orderJson(orderId: string, order: OrderFixture = {}): string {
   );
 }
 
-/** An order-list reply's data: `{"data":[...]}` as the client hands a list back. */
-export const ordersPage = (...orders: string[]) => `{"data":[${orders.join(',')}]}`;
+/** An order-list reply's "data": the list of orders. */
+export const ordersPage = (...orders: string[]) => `[${orders.join(',')}]`;
 
 /** A page of orders numbered from `first` on. */
 export const numberedPage = (first: number, count: number) =>
