@@ -1,7 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import React, { createRef } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -9,11 +7,9 @@ import { GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
 import { parseJson } from '../../utils/json_number';
 import { ProductCheckList, type ProductCheckListState } from './product_check_list';
 import { RoundCheckBox } from '../round_checkbox';
+import { goodsListText } from '../../testing/goods_json';
 
-const fixtureText = readFileSync(
-  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
-  'utf8',
-);
+const fixtureText = goodsListText;
 /** Each call reads the goods anew: equal in every key to the last ones, yet other objects. */
 const readGoods = () => GoodsInfo.listFromJson(parseJson(fixtureText));
 const ids = { nuts: '100012043978', cleanser: '10023108638', oil: '4311178' };

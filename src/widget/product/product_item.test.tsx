@@ -1,7 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import React, { StrictMode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -11,11 +9,9 @@ import { Navigator } from '../../navigation/navigator';
 import { parseJson } from '../../utils/json_number';
 import { ToastUtil } from '../../utils/toast_util';
 import { ProductItem, type ProductItemProps } from './product_item';
+import { goodsListText } from '../../testing/goods_json';
 
-const fixtureText = readFileSync(
-  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
-  'utf8',
-);
+const fixtureText = goodsListText;
 /** Nuts: JD's own, coupon 5, ￥49.9 against ￥59. Cleanser: a shop's, no coupon, one price ￥39.0. */
 const [nuts, cleanser] = GoodsInfo.listFromJson(parseJson(fixtureText));
 

@@ -1,7 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +8,7 @@ import { parseJson } from '../../utils/json_number';
 import { ProductItem } from './product_item';
 import { goodsKeys, ProductList } from './product_list';
 import { RefreshController } from '../refresh/refresh_list';
+import { goodsListText } from '../../testing/goods_json';
 
 // The cards drawn, counted: the real card is drawn through a spy.
 jest.mock('./product_item', () => {
@@ -18,10 +17,7 @@ jest.mock('./product_item', () => {
   return { ...actual, ProductItem: jest.fn((props) => createElement(actual.ProductItem, props)) };
 });
 
-const fixtureText = readFileSync(
-  path.join(__dirname, '../../domains/home/index_tab/models/__fixtures__/goods_list.json'),
-  'utf8',
-);
+const fixtureText = goodsListText;
 const [nuts, cleanser] = GoodsInfo.listFromJson(parseJson(fixtureText));
 /** n goods items with the ids 1 to n. */
 const many = (n: number) => Array.from({ length: n }, (_, i) => new GoodsInfo({ ...nuts, skuId: i + 1 }));

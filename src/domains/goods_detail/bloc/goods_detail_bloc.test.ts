@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { recordBlocErrors } from '../../../testing/bloc_errors';
 import { FakeService, type Reply } from '../../../testing/fake_service';
 import { DioHttp } from '../../../utils/http_util';
@@ -19,15 +16,10 @@ import {
   type GoodsDetailState,
   GoodsDetailSuccessState,
 } from './goods_detail_state';
+import { goodsListText } from '../../../testing/goods_json';
 
 // The first goods item of the list, written back with its reals as reals.
-const goodsText = stringifyJson(
-  (
-    parseJson(
-      readFileSync(path.join(__dirname, '../../home/index_tab/models/__fixtures__/goods_list.json'), 'utf8'),
-    ) as JsonValue[]
-  )[0],
-);
+const goodsText = stringifyJson((parseJson(goodsListText) as JsonValue[])[0]);
 const goods = GoodsInfo.fromJson(parseJson(goodsText) as never);
 const LINK = '{"clickURL":"https://union-click.jd.com/jdc?e=1","shortURL":"https://u.jd.com/AbC1234"}';
 

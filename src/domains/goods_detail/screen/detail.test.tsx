@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,14 +15,13 @@ import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
 import { GoodsDetailBloc } from '../bloc/goods_detail_bloc';
 import { DetailScreen } from './detail';
+import { goodsListText } from '../../../testing/goods_json';
 
 jest.mock('../../../config/env', () => ({
   Env: { apiBaseUrl: 'http://service.test', keplerAppKey: '0123456789abcdef0123456789abcdef' },
 }));
 
-const list = parseJson(
-  readFileSync(path.join(__dirname, '../../home/index_tab/models/__fixtures__/goods_list.json'), 'utf8'),
-) as JsonValue[];
+const list = parseJson(goodsListText) as JsonValue[];
 /** Nuts: JD's own, coupon 5, ￥49.9 against ￥59, share commission 3, three pictures. */
 const nutsText = stringifyJson(list[0]);
 const nuts = GoodsInfo.fromJson(list[0] as never);

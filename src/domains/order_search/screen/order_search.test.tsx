@@ -8,7 +8,7 @@ import { DioHttp, type OnError } from '../../../utils/http_util';
 import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { orderJson } from '../../orders/models/__fixtures__/order_json';
+import { orderJson } from '../../../testing/order_json';
 import { OrderSearchBloc } from '../bloc/order_search_bloc';
 import { SearchOrderScreen } from './search_order';
 import { SearchOrderResultScreen } from './search_result';

@@ -7,7 +7,7 @@ import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_t
 import { refused, type Reply, withoutData } from '../../../testing/fake_service';
 import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
 import { OrderBloc } from '../bloc/order_bloc';
-import { lineJson, numberedPage, orderJson, ordersPage } from '../models/__fixtures__/order_json';
+import { lineJson, numberedPage, orderJson, ordersPage } from '../../../testing/order_json';
 import { OrdersScreen } from './orders';
 
 let applyRange: ((start: string, end: string) => void) | undefined;

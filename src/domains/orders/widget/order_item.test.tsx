@@ -5,7 +5,7 @@ import React from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { type JsonObject, parseJson } from '../../../utils/json_number';
-import { type LineFixture, lineJson, orderJson, type OrderFixture } from '../models/__fixtures__/order_json';
+import { type LineFixture, lineJson, orderJson, type OrderFixture } from '../../../testing/order_json';
 import { JDOrder } from '../models/jd_order';
 import { OrderItem } from './order_item';
 

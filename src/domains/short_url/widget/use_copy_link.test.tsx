@@ -1,8 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import React, { StrictMode } from 'react';
 
 import { Bloc, BlocObserver } from '../../../bloc';
@@ -22,6 +20,7 @@ import { ProductList } from '../../../widget/product/product_list';
 import { GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { GoodsCard } from './goods_card';
 import { useCopyLink } from './use_copy_link';
+import { goodsListText } from '../../../testing/goods_json';
 
 // The cards drawn, counted: the real card is drawn through a spy.
 jest.mock('../../../widget/product/product_item', () => {
@@ -30,10 +29,7 @@ jest.mock('../../../widget/product/product_item', () => {
   return { ...actual, ProductItem: jest.fn((props) => createElement(actual.ProductItem, props)) };
 });
 
-const fixtureText = readFileSync(
-  path.join(__dirname, '../../home/index_tab/models/__fixtures__/goods_list.json'),
-  'utf8',
-);
+const fixtureText = goodsListText;
 /** Nuts: JD's own, coupon 5, ￥49.9 against ￥59. Cleanser: a shop's, no coupon, one price ￥39.0. */
 const [nuts, cleanser] = GoodsInfo.listFromJson(parseJson(fixtureText));
 

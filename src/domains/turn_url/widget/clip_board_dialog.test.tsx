@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
 import { CurrentUser } from '../../../common/current_user';
@@ -15,12 +13,9 @@ import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlSuccessState } from '../bloc/turn_url_state';
 import { TurnUrlResult } from '../models/turn_url_result';
 import { ClipBoardDialog, clipBoardDialogLook } from './clip_board_dialog';
+import { goodsListText } from '../../../testing/goods_json';
 
-const goodsJson = JSON.stringify(
-  JSON.parse(
-    readFileSync(path.join(__dirname, '../../home/index_tab/models/__fixtures__/goods_list.json'), 'utf8'),
-  )[0],
-);
+const goodsJson = JSON.stringify(JSON.parse(goodsListText)[0]);
 const link = 'https://u.jd.com/Ab3dE5f';
 const resultJson = (fields: string) => `{"conversionText":"快看 ${link}",${fields}}`;
 const success = (fields: string) =>

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { goodsListData, goodsText } from '../../../../../local-service/data/goods';
 import { GOODS } from '../../../../../local-service/data/goods_seed';
 import { Real as ServiceReal } from '../../../../../local-service/envelope';
@@ -13,8 +10,9 @@ import {
   stringifyJson,
 } from '../../../../utils/json_number';
 import { GoodsInfo } from './goods_info';
+import { goodsListText } from '../../../../testing/goods_json';
 
-const fixtureText = readFileSync(path.join(__dirname, '__fixtures__', 'goods_list.json'), 'utf8');
+const fixtureText = goodsListText;
 
 /** A fresh copy of the fixture's goods objects, as the client parses them. */
 function fixture(): JsonObject[] {
