@@ -91,9 +91,12 @@ function plain(screen: React.ReactNode): Page {
   return { screen, blocs: [], owned: [] };
 }
 
-/** A page with a new bloc of its own; the first event, if any, is queued before the screen can add one. */
+/**
+ * A page with a new bloc of its own; the first event, if any, is queued before the screen can add one, and the
+ * screen reads how it went from `bloc.firstStates`.
+ */
 function fresh<E extends Typed>(screen: React.ReactNode, bloc: Bloc<E, any>, first?: E): Page {
-  if (first) void bloc.add(first);
+  if (first) void bloc.addFirst(first);
   return { screen, blocs: [bloc], owned: [bloc] };
 }
 

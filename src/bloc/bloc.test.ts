@@ -224,6 +224,18 @@ describe('Bloc.idle', () => {
   });
 });
 
+describe('Bloc.addFirst', () => {
+  it("keeps the first event's own states for the view that did not add it, not those of later events", async () => {
+    const bloc = new CounterBloc();
+    expect(bloc.firstStates).toBeUndefined();
+    const gate = deferred();
+    void bloc.addFirst(new CountEvent(1, gate.promise));
+    void bloc.add(new CountEvent(10));
+    gate.resolve();
+    expect((await bloc.firstStates!).map((s) => s.value)).toEqual([1]);
+  });
+});
+
 describe('Bloc.resetOn', () => {
   /** A signal of the test: `fire` calls every listener. */
   function signal(): {

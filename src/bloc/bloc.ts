@@ -61,6 +61,7 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   /** Counts the resets: a handler, and an event queued, count only within the reset they began in. */
   private generation = 0;
   private readonly offSignals: (() => void)[] = [];
+  private first: Promise<readonly S[]> | undefined;
 
   /** A bloc may start with no state at all. */
   protected constructor(initialState?: S) {
@@ -114,8 +115,23 @@ export abstract class Bloc<E extends Typed, S extends Typed> {
   }
 
   /**
-   * Settles once no event is queued or running any more, including the events added meanwhile. A view that did not
-   * add an event itself (its bloc was given a first event when it was made) learns this way that the work ended.
+   * Adds the event that the bloc's page was made with, as `add` does, and keeps its promise: the screen did not
+   * add that event, yet learns from `firstStates` how it went, as it would from its own `add`.
+   */
+  addFirst(event: E): Promise<readonly S[]> {
+    this.first = this.add(event);
+    return this.first;
+  }
+
+  /** The promise of the event given to `addFirst`; undefined when the bloc was made without one. */
+  get firstStates(): Promise<readonly S[]> | undefined {
+    return this.first;
+  }
+
+  /**
+   * Settles once no event is queued or running any more, including the events added meanwhile. How one request
+   * went is what its `add` (or `firstStates`) gives; this tells what is left once every other request queued
+   * meanwhile (a tap behind it, say) has ended too.
    */
   async idle(): Promise<void> {
     for (;;) {

@@ -1,6 +1,6 @@
 export { Bloc, type Emitter, type EventHandler, type HandlerRun, type ResetSignal } from './bloc';
 export { BlocObserver, type Transition } from './observer';
-export { type Outcome, outcomeOf } from './outcome';
+export { type Outcome, outcomeOf, type StateClass } from './outcome';
 export { withMessage, type WithMessage } from './message';
 export { Typed, typeNameOf } from './typed';
 export {

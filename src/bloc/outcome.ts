@@ -1,4 +1,5 @@
-type StateClass<T> = abstract new (...args: any[]) => T;
+/** A state's class, as `instanceof` takes it. */
+export type StateClass<T> = abstract new (...args: any[]) => T;
 
 /**
  * How a request went, read from the states it brought: the state that says it succeeded, the one that says it

@@ -61,7 +61,7 @@ function List(props: {
   bloc: PagesBloc;
   /** The list the screen shows; null: none, so there is nothing to ask for. */
   list?: string | null;
-  options?: PagedRefresherOptions<PageState>;
+  options?: PagedRefresherOptions<RowsState, FailedState>;
 }) {
   const { bloc, list = 'a', options } = props;
   const paged = usePagedRefresher(
@@ -148,12 +148,16 @@ describe('usePagedRefresher', () => {
     },
   );
 
-  it("hands each request's own states to onSettled, and nothing once the list has gone", async () => {
+  it("hands each request's own outcome to onSettled, and nothing once the list has gone", async () => {
     const bloc = new PagesBloc();
     const settled: string[] = [];
-    const options: PagedRefresherOptions<PageState> = {
-      onSettled: (states, isLoadMore) =>
-        settled.push(`${isLoadMore ? 'next' : 'first'}: ${states.map(String).join(' ') || 'no state'}`),
+    const options: PagedRefresherOptions<RowsState, FailedState> = {
+      success: RowsState,
+      failure: FailedState,
+      onSettled: (outcome, isLoadMore) =>
+        settled.push(
+          `${isLoadMore ? 'next' : 'first'}: ${outcome.kind === 'nothing' ? 'no state' : String(outcome.state)}`,
+        ),
     };
     const view = render(<List bloc={bloc} options={options} />);
     fireEvent.press(screen.getByText('again'));
@@ -164,9 +168,12 @@ describe('usePagedRefresher', () => {
     await bloc.answer('nothing');
     fireEvent.press(screen.getByText('again'));
     await settle();
+    await bloc.answer('rows');
+    fireEvent.press(screen.getByText('again'));
+    await settle();
     view.unmount();
     await bloc.answer('rows');
-    expect(settled).toEqual(['first: FailedState', 'next: no state']);
+    expect(settled).toEqual(['first: FailedState', 'next: no state', 'first: RowsState']);
   });
 
   it('asks with what the screen shows now, and for nothing when it has nothing to ask for', async () => {

@@ -1,15 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type Bloc, type Typed } from '../../bloc';
+import { type Bloc, type Outcome, outcomeOf, type StateClass, type Typed } from '../../bloc';
 import { RefreshController } from './refresh_controller';
 import { type SmartRefresherProps } from './refresh_list';
 
-export interface PagedRefresherOptions<S> {
+export interface PagedRefresherOptions<Success, Failure> {
+  /** The state of a page that came, and that of a failure: the outcome of each request is read by them. */
+  readonly success: StateClass<Success>;
+  readonly failure: StateClass<Failure>;
   /**
-   * Called when a request of the list is over, with the states it brought (none for a reply without data or one
-   * that does not fit): a screen that shows nothing then says so. Not called once the screen has gone.
+   * Called when a request of the list is over, with its own outcome (`nothing` for a reply without data or one
+   * that does not fit): a screen that shows nothing then says so (`sayIfNothingCame`). Not called once the screen
+   * has gone.
    */
-  onSettled?: (states: readonly S[], isLoadMore: boolean) => void;
+  onSettled(outcome: Outcome<Success, Failure>, isLoadMore: boolean): void;
 }
 
 /** The pull-to-refresh of a paged list, as `SmartRefresher` (or `ProductList`'s `refresher`) takes it. */
@@ -33,13 +37,22 @@ export interface PagedRefresher {
  * promise of `bloc.add` settles, whatever the request brought, so a reply without data leaves nothing turning;
  * the screen does not end them itself.
  *
- *   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore));
+ *   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore), {
+ *     success: SearchSuccessState,
+ *     failure: SearchErrorState,
+ *     onSettled: (outcome) => sayIfNothingCame(outcome, !(bloc.state instanceof SearchSuccessState)),
+ *   });
  *   <ProductList goodsList={goods} refresher={paged.refresher} />
  */
-export function usePagedRefresher<E extends Typed, S extends Typed>(
+export function usePagedRefresher<
+  E extends Typed,
+  S extends Typed,
+  Success extends S = S,
+  Failure extends S = S,
+>(
   bloc: Bloc<E, S>,
   pageEvent: (isLoadMore: boolean) => E | undefined,
-  options: PagedRefresherOptions<S> = {},
+  options?: PagedRefresherOptions<Success, Failure>,
 ): PagedRefresher {
   const latest = useRef({ bloc, pageEvent, options });
   const mounted = useRef(true);
@@ -61,7 +74,9 @@ export function usePagedRefresher<E extends Typed, S extends Typed>(
       const event = makeEvent(isLoadMore);
       if (event === undefined) return;
       const states = await target.add(event);
-      if (mounted.current) latest.current.options.onSettled?.(states, isLoadMore);
+      const heard = latest.current.options;
+      if (mounted.current && heard)
+        heard.onSettled(outcomeOf(states, heard.success, heard.failure), isLoadMore);
     };
     return {
       refresher: {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocListener } from '../../../bloc';
+import { useBloc, useBlocListener } from '../../../bloc';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
 import { AppColors, AppSpacing } from '../../../config/theme';
@@ -102,16 +102,15 @@ export function AlipayBindScreen(): React.ReactElement {
     setHolding(true);
     const event = new AlipayBindEvent(form.fullName, form.carDID, form.alipayAccount);
     void busy
-      .run('提交中...', async () => {
-        const outcome = outcomeOf(await bloc.add(event), AlipayBindSuccessState, AlipayBindFailedState);
-        // No outcome: the busy dialog's own end says "请求失败", and the promoter may send it again.
-        if (outcome.kind === 'nothing') {
+      .run('提交中...', () => bloc.add(event), AlipayBindSuccessState, AlipayBindFailedState)
+      .then((outcome) => {
+        // No outcome: the busy dialog has said "请求失败", and the promoter may send it again.
+        if (outcome?.kind === 'nothing') {
           binding.current = false;
           return;
         }
-        busy.close();
         // The page went some other way meanwhile (a change of session): nothing of it is left to close.
-        if (!page || page.isRemoved) return;
+        if (outcome === undefined || !page || page.isRemoved) return;
         if (outcome.kind === 'success') {
           Navigator.closePages([{ page }, ...(opener ? [{ page: opener, result: true }] : [])]);
           ToastUtil.show('绑定成功');

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocListener } from '../../../bloc';
+import { useBloc, useBlocListener } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
@@ -100,13 +100,12 @@ export function AlipayWithdrawScreen(): React.ReactElement {
     const event = new AlipayWithdrawEvent(parsed.amount);
     setWithdrawing(true);
     void busy
-      .run('提现中...', async () => {
-        const outcome = outcomeOf(
-          await bloc.add(event),
-          AlipayWithdrawSuccessState,
-          AlipayWithdrawFailedState,
-        );
-        busy.close();
+      // Nothing at all is an outcome the screen cannot know, never "请求失败": it says so itself.
+      .run('提现中...', () => bloc.add(event), AlipayWithdrawSuccessState, AlipayWithdrawFailedState, {
+        ownsNothing: true,
+      })
+      .then((outcome) => {
+        if (outcome === undefined) return;
         if (outcome.kind === 'success') {
           page?.setDefaultResult(true);
           ToastUtil.show('提现成功');

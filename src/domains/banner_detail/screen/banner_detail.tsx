@@ -9,6 +9,7 @@ import { AppColors, AppGradients } from '../../../config/theme';
 import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
@@ -140,10 +141,9 @@ export function BannerDetailScreen(): React.ReactElement {
   const load = async (banner: string) => {
     const states = await bloc.add(new BannerDetailRequestEvent(banner));
     // Closed: the page went away meanwhile, and nobody waits for the activity.
-    if (bloc.isClosed || bloc.state instanceof BannerDetailSuccessState) return;
-    if (outcomeOf(states, BannerDetailSuccessState, BannerDetailFailedState).kind === 'nothing') {
-      ToastUtil.show(requestFailed);
-    }
+    if (bloc.isClosed) return;
+    const outcome = outcomeOf(states, BannerDetailSuccessState, BannerDetailFailedState);
+    sayIfNothingCame(outcome, !(bloc.state instanceof BannerDetailSuccessState));
   };
 
   usePageFocus(() => {

@@ -33,7 +33,7 @@ const taobao = '{"source":"淘宝","orderIncome":0,"rewardFee":0,"orderCount":0}
 async function openEarning(...replies: Reply[]) {
   service.reply(...replies);
   const bloc = new EarningBloc();
-  void bloc.add(new EarningPreRequestEvent(1));
+  void bloc.addFirst(new EarningPreRequestEvent(1));
   render(pageUnderTest({ route: '/earning', blocs: [bloc], screen: <EarningScreen /> }));
   await settle();
   return bloc;

@@ -1,17 +1,16 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocState } from '../../../bloc';
 import { AppColors, AppSpacing } from '../../../config/theme';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { numberText } from '../../../utils/number_text';
-import { ToastUtil } from '../../../utils/toast_util';
-import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
-import { EarningInitial, EarningPreSuccessState } from '../bloc/earning_state';
+import { EarningInitial, EarningPreErrorState, EarningPreSuccessState } from '../bloc/earning_state';
 import { type Earning } from '../models/earning';
 
 /** The periods of the segments, in order; a segment's request asks for its index + 1 as `days`. */
@@ -46,8 +45,9 @@ export function EarningScreen(): React.ReactElement {
   // The route asked for today's earnings: a reply that left the page with nothing at all says so.
   usePageFocus((change) => {
     if (change !== 'open') return;
-    void bloc.idle().then(() => {
-      if (!bloc.isClosed && bloc.state instanceof EarningInitial) ToastUtil.show(noOutcomeMessage);
+    void bloc.firstStates?.then((states) => {
+      const outcome = outcomeOf(states, EarningPreSuccessState, EarningPreErrorState);
+      if (!bloc.isClosed) sayIfNothingCame(outcome, bloc.state instanceof EarningInitial);
     });
   });
 

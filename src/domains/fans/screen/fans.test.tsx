@@ -21,7 +21,7 @@ async function open(...replies: Reply[]) {
 async function openAfter(answeredFirst: boolean, ...replies: Reply[]) {
   service.reply(...replies);
   bloc = new FansBloc();
-  const asked = bloc.add(new FansCountRequestEvent());
+  const asked = bloc.addFirst(new FansCountRequestEvent());
   if (answeredFirst) await asked;
   render(pageUnderTest({ route: '/fans', blocs: [bloc], screen: <FansScreen /> }));
   await settle();

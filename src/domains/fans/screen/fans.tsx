@@ -2,9 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { usePageFocus } from '../../../navigation/use_page_focus';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { ToastUtil } from '../../../utils/toast_util';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
@@ -18,8 +19,6 @@ import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState
 import { type Fans } from '../models/fans';
 import { FanRow } from '../widget/fan_row';
 import { FansTotals } from '../widget/fans_totals';
-
-const requestFailed = '请求失败';
 
 /** What the page shows of a state: the totals and, once a page came, the list (that a failed load-more kept). */
 function shownOf(state: FansState | undefined): FansCountSuccessState | undefined {
@@ -42,15 +41,25 @@ export function FansScreen(): React.ReactElement {
   const bloc = useBloc(FansBloc);
   const state = useBlocState(bloc);
 
-  const sayIfNothingCame = () => {
+  // Neither a page nor a failure on screen: the list is blank below the totals, or there is nothing at all.
+  const settled = (outcome: Outcome<FansSuccessState, FansErrorState>) => {
     if (bloc.isClosed) return;
     const now = bloc.state;
-    if (!(now instanceof FansSuccessState) && !(now instanceof FansErrorState)) ToastUtil.show(requestFailed);
+    sayIfNothingCame(outcome, !(now instanceof FansSuccessState) && !(now instanceof FansErrorState));
+  };
+  // A request queued behind another (a double tap's second, another grade meanwhile) may ask nothing of its own:
+  // what the page shows is known once every request queued meanwhile has ended.
+  const settledWithQueued = async (states: readonly FansState[]) => {
+    const outcome = outcomeOf(states, FansSuccessState, FansErrorState);
+    await bloc.idle();
+    settled(outcome);
   };
 
   const paged = usePagedRefresher(bloc, (isLoadMore) => new FansRequestEvent(isLoadMore), {
-    onSettled: (_states, isLoadMore) => {
-      if (!isLoadMore) sayIfNothingCame();
+    success: FansSuccessState,
+    failure: FansErrorState,
+    onSettled: (outcome, isLoadMore) => {
+      if (!isLoadMore) settled(outcome);
     },
   });
 
@@ -65,7 +74,7 @@ export function FansScreen(): React.ReactElement {
   );
 
   usePageFocus((change) => {
-    if (change === 'open') void bloc.idle().then(sayIfNothingCame);
+    if (change === 'open') void bloc.firstStates?.then(settledWithQueued);
   });
 
   const shown = shownOf(state);
@@ -74,11 +83,7 @@ export function FansScreen(): React.ReactElement {
   const choose = async (index: number) => {
     const id = grades[index]?.id;
     if (id === undefined) return;
-    await bloc.add(new FansTapEvent(id));
-    // A tap queued behind a page that loads (a double tap's second, another grade meanwhile) may ask nothing of
-    // its own: what it shows is known once every request queued meanwhile has ended.
-    await bloc.idle();
-    sayIfNothingCame();
+    await settledWithQueued(await bloc.add(new FansTapEvent(id)));
   };
   const fans = shown instanceof FansSuccessState ? shown.fans : undefined;
 

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, useWindowDimension
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { Env } from '../../../config/env';
 import { R } from '../../../config/r';
 import { AppColors } from '../../../config/theme';
@@ -13,6 +13,7 @@ import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { Log } from '../../../utils/log_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
 import { useTapGate } from '../../../utils/use_tap_gate';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
@@ -120,7 +121,7 @@ export function DetailScreen(): React.ReactElement {
     const states = await bloc.add(new GoodsDetailRequestEvent(id));
     if (bloc.isClosed) return;
     // Null data, or a reply that is no goods detail: nothing told the promoter how it went.
-    if (states.length === 0) ToastUtil.show(requestFailed);
+    sayIfNothingCame(outcomeOf(states, GoodsDetailSuccessState, GoodsDetailAddStarFailedState), true);
   };
 
   const takeInHand = async (goods: GoodsInfo) => {
@@ -139,18 +140,9 @@ export function DetailScreen(): React.ReactElement {
   });
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof GoodsDetailAddStarSuccessState) {
-      busy.close();
-      ToastUtil.show('收藏成功');
-    } else if (next instanceof GoodsDetailAddStarFailedState) {
-      // Only a favourite add runs under the busy dialog; a load that failed says the message alone.
-      if (busy.running) {
-        busy.close();
-        ToastUtil.show(`收藏失败：${next.message}`);
-      } else {
-        ToastUtil.show(next.message);
-      }
-    }
+    // Only a favourite add runs under the busy dialog, and it hears its own outcome; a load that failed says the
+    // message alone.
+    if (next instanceof GoodsDetailAddStarFailedState && !busy.running) ToastUtil.show(next.message);
   });
 
   useBlocListener(shortUrlBloc, (next) => {
@@ -207,7 +199,16 @@ export function DetailScreen(): React.ReactElement {
           return;
         }
         void busy
-          .run('收藏中...', () => bloc.add(new GoodsDetailAddStarEvent(skuId)))
+          .run(
+            '收藏中...',
+            () => bloc.add(new GoodsDetailAddStarEvent(skuId)),
+            GoodsDetailAddStarSuccessState,
+            GoodsDetailAddStarFailedState,
+          )
+          .then((outcome) => {
+            if (outcome?.kind === 'success') ToastUtil.show('收藏成功');
+            else if (outcome?.kind === 'failure') ToastUtil.show(`收藏失败：${outcome.state.message}`);
+          })
           .finally(() => {
             starEndedAt.current = Date.now();
           });

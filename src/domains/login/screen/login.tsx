@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
+import { useBloc } from '../../../bloc';
 import { CurrentUser } from '../../../common/current_user';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
@@ -77,16 +77,16 @@ export function LoginScreen(): React.ReactElement {
     };
   }, []);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoginFailedState) {
-      busy.close();
-      ToastUtil.show(state.message);
-    } else if (state instanceof LoginSuccessState) {
-      busy.close();
+  const signIn = async (event: LoginEvent) => {
+    // A reply with neither a token nor an error brings no state: the busy dialog says "请求失败".
+    const outcome = await busy.run('登录中...', () => bloc.add(event), LoginSuccessState, LoginFailedState);
+    if (outcome?.kind === 'failure') {
+      ToastUtil.show(outcome.state.message);
+    } else if (outcome?.kind === 'success') {
       clearTimeout(closeTimer.current);
       closeTimer.current = setTimeout(() => close(true), closeDelayMs);
     }
-  });
+  };
 
   const login = () => {
     // A tap while an attempt runs, or in the pause before the screen closes, would sign in once more.
@@ -103,10 +103,7 @@ export function LoginScreen(): React.ReactElement {
       ToastUtil.show(refusal);
       return;
     }
-    // A reply with neither a token nor an error ends with the dialog still up: the hook closes it and says so.
-    void busy.run('登录中...', () =>
-      bloc.add(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword)),
-    );
+    void signIn(new LoginEvent(phone.text, isPassword ? password.text : code.text, isPassword));
   };
 
   const sendCode = (sendCodeBloc: SendCodeBloc) => {

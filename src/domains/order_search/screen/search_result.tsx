@@ -5,6 +5,7 @@ import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { numberText } from '../../../utils/number_text';
 import { ToastUtil } from '../../../utils/toast_util';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
@@ -36,8 +37,8 @@ export function SearchOrderResultScreen(): React.ReactElement {
     if (change === 'blur' || orderId === undefined) return;
     void bloc.add(new OrderSearchRequestEvent(orderId)).then((states) => {
       // A lookup that brought nothing (null data, a reply that does not fit) says so, as a failure does.
-      const nothing = outcomeOf(states, OrderSearchSuccessState, OrderSearchErrorState).kind === 'nothing';
-      if (nothing && !(bloc.state instanceof OrderSearchSuccessState)) ToastUtil.show('请求失败');
+      const outcome = outcomeOf(states, OrderSearchSuccessState, OrderSearchErrorState);
+      sayIfNothingCame(outcome, !(bloc.state instanceof OrderSearchSuccessState));
     });
   });
 

@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { R } from '../../../config/r';
 import { AppColors, useAppTheme } from '../../../config/theme';
 import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { DateTimeUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { numberText } from '../../../utils/number_text';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { ToastUtil } from '../../../utils/toast_util';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { TabController } from '../../../widget/pager/tab_controller';
@@ -18,7 +19,7 @@ import { ScrollTabBar } from '../../../widget/scroll_tab_bar';
 import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { OrderBloc } from '../bloc/order_bloc';
 import { OrderRequestEvent } from '../bloc/order_event';
-import { OrderErrorState, type OrderState, OrderSuccessState } from '../bloc/order_state';
+import { OrderErrorState, OrderSuccessState } from '../bloc/order_state';
 import { type JDOrder } from '../models/jd_order';
 import { OrderItem } from '../widget/order_item';
 import { OrderSkeletonList } from '../widget/order_skeleton';
@@ -47,8 +48,6 @@ export const statusTabs: readonly (readonly [number, string])[] = [
 ];
 const statusTitles = statusTabs.map(([, title]) => title);
 
-const requestFailed = '请求失败';
-
 /** A "yyyy-MM-dd" day as the local date at its midnight. */
 function dayDate(day: string | undefined): Date | undefined {
   const match = day === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
@@ -57,14 +56,12 @@ function dayDate(day: string | undefined): Date | undefined {
 
 /** Adds a first-page request of a tab or the range; says so when it leaves nothing to show. */
 async function request(bloc: OrderBloc, event: OrderRequestEvent): Promise<void> {
-  const states = await bloc.add(event);
-  sayIfNothingCame(bloc, states);
+  settled(bloc, outcomeOf(await bloc.add(event), OrderSuccessState, OrderErrorState));
 }
 
 /** A request that brought neither orders nor a failure while nothing is shown says so, as a failure does. */
-function sayIfNothingCame(bloc: OrderBloc, states: readonly OrderState[]): void {
-  const nothing = outcomeOf(states, OrderSuccessState, OrderErrorState).kind === 'nothing';
-  if (nothing && !(bloc.state instanceof OrderSuccessState)) ToastUtil.show(requestFailed);
+function settled(bloc: OrderBloc, outcome: Outcome<OrderSuccessState, OrderErrorState>): void {
+  sayIfNothingCame(outcome, !(bloc.state instanceof OrderSuccessState));
 }
 
 /**
@@ -241,7 +238,9 @@ const renderOrder = ({ item }: { item: JDOrder }) => <OrderItem order={item} />;
 function OrderTab({ bloc }: { bloc: OrderBloc }): React.ReactElement {
   const state = useBlocState(bloc);
   const paged = usePagedRefresher(bloc, (isLoadMore) => new OrderRequestEvent(isLoadMore), {
-    onSettled: (states) => sayIfNothingCame(bloc, states),
+    success: OrderSuccessState,
+    failure: OrderErrorState,
+    onSettled: (outcome) => settled(bloc, outcome),
   });
 
   useBlocListener(bloc, (next) => {

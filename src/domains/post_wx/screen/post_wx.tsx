@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
+import { useBloc } from '../../../bloc';
 import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
@@ -26,17 +26,21 @@ export function PostWXScreen(): React.ReactElement {
   const busy = useBusyDialog();
   const close = usePageCloser();
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof PostwxSuccessState) {
-      busy.close();
+  const send = async (weChatId: string) => {
+    const outcome = await busy.run(
+      '上传中...',
+      () => bloc.add(new PostwxEvent(weChatId)),
+      PostwxSuccessState,
+      PostwxFailedState,
+    );
+    if (outcome?.kind === 'success') {
       ToastUtil.show('上传成功');
       // Its own page: the clipboard-link dialog may have come up above it meanwhile.
       close(true);
-    } else if (state instanceof PostwxFailedState) {
-      busy.close();
-      ToastUtil.show(`上传失败:${state.message}`);
+    } else if (outcome?.kind === 'failure') {
+      ToastUtil.show(`上传失败:${outcome.state.message}`);
     }
-  });
+  };
 
   const upload = () => {
     if (busy.running) return;
@@ -45,7 +49,7 @@ export function PostWXScreen(): React.ReactElement {
       ToastUtil.show('微信号不能为空');
       return;
     }
-    void busy.run('上传中...', () => bloc.add(new PostwxEvent(weChatId)));
+    void send(weChatId);
   };
 
   return (

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { AppColors } from '../../../config/theme';
 import { useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { DbHelper } from '../../../utils/db_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
@@ -18,12 +18,7 @@ import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
 import { GoodsCard } from '../../short_url/widget/goods_card';
 import { SearchBloc } from '../bloc/search_bloc';
 import { type SearchQuery, SearchRequestEvent } from '../bloc/search_event';
-import {
-  SearchErrorState,
-  SearchLoadEmptyState,
-  type SearchState,
-  SearchSuccessState,
-} from '../bloc/search_state';
+import { SearchErrorState, SearchLoadEmptyState, SearchSuccessState } from '../bloc/search_state';
 import { filterMenus, type SearchFilter, type SortCondition } from '../models/sort_condition';
 
 const FILTERS: readonly SearchFilter[] = ['goodsCategory', 'isCoupon', 'sortName'];
@@ -67,16 +62,16 @@ export function SearchResultScreen(): React.ReactElement {
 
   // A request that ended with no outcome (null data, a reply that does not fit) leaves the page as it was; with
   // nothing shown but the placeholders, it says so, as a failure does.
-  const settled = (states: readonly SearchState[]) => {
-    const nothing = outcomeOf(states, SearchSuccessState, SearchErrorState).kind === 'nothing';
-    if (nothing && !(bloc.state instanceof SearchSuccessState)) ToastUtil.show(noOutcomeMessage);
-  };
+  const settled = (outcome: Outcome<SearchSuccessState, SearchErrorState>) =>
+    sayIfNothingCame(outcome, !(bloc.state instanceof SearchSuccessState));
   const ask = async (query: SearchQuery) => {
     const event = new SearchRequestEvent(false, query);
-    settled(await bloc.add(event));
+    settled(outcomeOf(await bloc.add(event), SearchSuccessState, SearchErrorState));
   };
   const paged = usePagedRefresher(bloc, (isLoadMore) => new SearchRequestEvent(isLoadMore), {
-    onSettled: (states) => settled(states),
+    success: SearchSuccessState,
+    failure: SearchErrorState,
+    onSettled: (outcome) => settled(outcome),
   });
 
   usePageFocus((change) => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
+import { useBloc } from '../../../bloc';
 import { buildDefaultTextStyle } from '../../../config/styles';
 import { AppColors } from '../../../config/theme';
 import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
@@ -49,16 +49,21 @@ export function SetPasswordScreen(): React.ReactElement {
   const busy = useBusyDialog();
   const close = usePageCloser();
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof SetPasswordSuccessState) {
-      busy.close();
+  const send = async (newPassword: string, code: string) => {
+    // A reply the client could not read brings no state: the busy dialog says "请求失败".
+    const outcome = await busy.run(
+      '设置中...',
+      () => bloc.add(new SetPasswordEvent(newPassword, code)),
+      SetPasswordSuccessState,
+      SetPasswordFailedState,
+    );
+    if (outcome?.kind === 'success') {
       ToastUtil.show('设置成功');
       close();
-    } else if (state instanceof SetPasswordFailedState) {
-      busy.close();
-      ToastUtil.show(state.message);
+    } else if (outcome?.kind === 'failure') {
+      ToastUtil.show(outcome.state.message);
     }
-  });
+  };
 
   const save = () => {
     const problem = checkPasswordInput(password.text, smsCode.text);
@@ -66,8 +71,7 @@ export function SetPasswordScreen(): React.ReactElement {
       ToastUtil.show(problem);
       return;
     }
-    // A reply the client could not read brings no state: the hook closes the dialog and says "请求失败".
-    void busy.run('设置中...', () => bloc.add(new SetPasswordEvent(password.text, smsCode.text)));
+    void send(password.text, smsCode.text);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { outcomeOf } from '../../../bloc';
 import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
 import { SessionGate } from '../../../navigation/session_gate';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
@@ -62,9 +63,8 @@ export function useCopyLink(): CopyLink {
     setCopying(true);
     const dialog = DialogUtil.showLoading(undefined, '复制中...');
     try {
-      const before = own.emission;
       // Settles once the request is over, its failure's state included.
-      await own.add(
+      const states = await own.add(
         new ShortUrlRequestEvent(
           Math.trunc(goods.skuId === undefined ? NaN : numValue(goods.skuId)),
           goods.coupon?.link,
@@ -73,13 +73,13 @@ export function useCopyLink(): CopyLink {
       );
       // The caller went away meanwhile: nobody waits for the text any more.
       if (own.isClosed) return;
-      const state = own.emission === before ? undefined : own.state;
-      if (state instanceof ShortUrlFailedState) {
+      const outcome = outcomeOf(states, ShortUrlSuccessState, ShortUrlFailedState);
+      if (outcome.kind === 'failure') {
         dialog.close();
-        ToastUtil.show(state.message);
+        ToastUtil.show(outcome.state.message);
         return;
       }
-      const link = state instanceof ShortUrlSuccessState ? state.shortUrl?.shortURL : undefined;
+      const link = outcome.kind === 'success' ? outcome.state.shortUrl?.shortURL : undefined;
       if (!link) {
         // No data in the reply, or data that was no link.
         dialog.close();

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState } from '../../../bloc';
 import { AppColors, useAppTheme } from '../../../config/theme';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useBusyDialog } from '../../../utils/use_busy_dialog';
@@ -53,15 +53,6 @@ export function StarsScreen(): React.ReactElement {
   const list = useRef<ProductCheckListState>(null);
   const theme = useAppTheme();
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof StarsDeleteSuccessState) {
-      busy.close();
-      ToastUtil.show('删除成功');
-    } else if (next instanceof StarsDeleteErrorState) {
-      busy.close();
-    }
-  });
-
   const selectAll = useCallback(
     (checked: boolean) => void bloc.add(new StarsAllSelectedEvent(checked)),
     [bloc],
@@ -71,7 +62,17 @@ export function StarsScreen(): React.ReactElement {
     const selection = list.current?.selectedList;
     if (!selection || busy.running) return;
     const ids = selection.map((goods) => Number(goods.skuId));
-    void busy.run('删除中...', () => bloc.add(new StarsDeleteEvent(ids)));
+    void busy
+      .run(
+        '删除中...',
+        () => bloc.add(new StarsDeleteEvent(ids)),
+        StarsDeleteSuccessState,
+        StarsDeleteErrorState,
+      )
+      .then((outcome) => {
+        // A failed deletion keeps the list and says nothing more.
+        if (outcome?.kind === 'success') ToastUtil.show('删除成功');
+      });
   };
 
   let body: React.ReactElement;

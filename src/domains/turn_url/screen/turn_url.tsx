@@ -45,14 +45,20 @@ export function TurnUrlScreen(): React.ReactElement {
   useBlocListener(bloc, (next) => {
     // Each new state decides the box's text; typing in between is left alone.
     box.setText(boxTextOf(next));
-    if (next instanceof TurnUrlSuccessState) {
-      busy.close();
-      ToastUtil.show('转链成功');
-    } else if (next instanceof TurnUrlFailedState) {
-      busy.close();
-      ToastUtil.show('转链失败');
-    }
   });
+
+  const turn = async (text: string) => {
+    const outcome = await busy.run(
+      '转链中...',
+      () => bloc.add(new TurnUrlRequestEvent(text)),
+      TurnUrlSuccessState,
+      TurnUrlFailedState,
+      // A reply that did not fit the result brought no state: the turn failed all the same.
+      { ownsNothing: true },
+    );
+    if (outcome === undefined) return;
+    ToastUtil.show(outcome.kind === 'success' ? '转链成功' : '转链失败');
+  };
 
   const onPress = () => {
     if (succeeded) {
@@ -66,14 +72,7 @@ export function TurnUrlScreen(): React.ReactElement {
       ToastUtil.show('待转链接不能为空');
       return;
     }
-    void busy.run('转链中...', async () => {
-      await bloc.add(new TurnUrlRequestEvent(text));
-      // A reply that did not fit the result brought no state: the turn failed all the same.
-      if (!(bloc.state instanceof TurnUrlSuccessState) && !(bloc.state instanceof TurnUrlFailedState)) {
-        busy.close();
-        ToastUtil.show('转链失败');
-      }
-    });
+    void turn(text);
   };
 
   return (

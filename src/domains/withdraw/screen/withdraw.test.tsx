@@ -25,7 +25,7 @@ beforeEach(() => {
 async function open(arg: unknown, reply = '{"balance":12,"currentMonth":3.25,"nextMonth":0}') {
   service.reply({ data: reply });
   const bloc = new WithdrawBloc();
-  void bloc.add(new WithdrawRequestEvent());
+  void bloc.addFirst(new WithdrawRequestEvent());
   render(pageUnderTest({ route: '/withdraw', arg, blocs: [bloc], screen: <WithdrawScreen /> }));
   await settle();
 }
@@ -86,7 +86,7 @@ describe('WithdrawScreen', () => {
   ])('keeps the placeholders after a failure %s, with one toast of the message', async (_case, early) => {
     service.reply({ code: 500, message: '服务器繁忙', data: 'null' });
     const bloc = new WithdrawBloc();
-    const loaded = bloc.add(new WithdrawRequestEvent());
+    const loaded = bloc.addFirst(new WithdrawRequestEvent());
     if (early) await loaded;
     render(pageUnderTest({ route: '/withdraw', arg: true, blocs: [bloc], screen: <WithdrawScreen /> }));
     await settle();

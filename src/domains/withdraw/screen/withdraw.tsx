@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
@@ -11,13 +11,13 @@ import { Navigator, useRouteArg } from '../../../navigation/navigator';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { type Real } from '../../../utils/json_number';
 import { numberText } from '../../../utils/number_text';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { ToastUtil } from '../../../utils/toast_util';
-import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { TabHeaderBG } from '../../../widget/tab_header_bg';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../bloc/withdraw_event';
-import { WithdrawFailedState, WithdrawSuccessState } from '../bloc/withdraw_state';
+import { WithdrawFailedState, type WithdrawState, WithdrawSuccessState } from '../bloc/withdraw_state';
 import { type Withdraw } from '../models/withdraw';
 import { WithdrawLoading } from './withdraw_loading';
 
@@ -60,15 +60,15 @@ export function WithdrawScreen(): React.ReactElement {
     { withCurrent: true },
   );
 
-  // A request that brought neither the overview nor a failure says so, as a failure does.
-  const sayIfNothingCame = () => {
-    const now = bloc.state;
-    if (bloc.isClosed || now instanceof WithdrawSuccessState || now instanceof WithdrawFailedState) return;
-    ToastUtil.show(noOutcomeMessage);
+  // A request that brought neither the overview nor a failure says so, as a failure does: the placeholders are
+  // all there is to see.
+  const settled = (states: readonly WithdrawState[]) => {
+    if (!bloc.isClosed) sayIfNothingCame(outcomeOf(states, WithdrawSuccessState, WithdrawFailedState), true);
   };
 
+  // The route asked for the overview when it made the page.
   usePageFocus((change) => {
-    if (change === 'open') void bloc.idle().then(sayIfNothingCame);
+    if (change === 'open') void bloc.firstStates?.then(settled);
   });
 
   const open = (push: () => Promise<unknown>, onResult?: (result: unknown) => void) => {
@@ -85,7 +85,7 @@ export function WithdrawScreen(): React.ReactElement {
       open(
         () => Navigator.pushNamed('/alipayWithdraw', withdraw.balance),
         (result) => {
-          if (result === true) void bloc.add(new WithdrawRequestEvent()).then(sayIfNothingCame);
+          if (result === true) void bloc.add(new WithdrawRequestEvent()).then(settled);
         },
       );
     } else {

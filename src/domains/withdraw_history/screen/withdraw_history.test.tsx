@@ -28,7 +28,7 @@ const page = (...amounts: number[]): Reply => ({ data: `[${amounts.map((a) => re
 async function open(...replies: Reply[]) {
   service.reply(...replies);
   const bloc = new WithdrawHistoryBloc();
-  void bloc.add(new WithdrawHistoryRequestEvent(false));
+  void bloc.addFirst(new WithdrawHistoryRequestEvent(false));
   render(pageUnderTest({ route: '/withdrawHistory', blocs: [bloc], screen: <WithdrawHistoryScreen /> }));
   await settle();
   return bloc;
@@ -123,7 +123,7 @@ describe('WithdrawHistoryScreen', () => {
 it('toasts once a failure that came before the page was drawn', async () => {
   service.reply(refused(401, '登录已失效'));
   const bloc = new WithdrawHistoryBloc();
-  await bloc.add(new WithdrawHistoryRequestEvent(false));
+  await bloc.addFirst(new WithdrawHistoryRequestEvent(false));
   render(pageUnderTest({ route: '/withdrawHistory', blocs: [bloc], screen: <WithdrawHistoryScreen /> }));
   await settle();
   expect(log).toEqual(['toast 获取失败：登录已失效']);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { imageAsset } from '../../../config/assets';
 import { R } from '../../../config/r';
 import { buildSmallTextStyle } from '../../../config/styles';
@@ -9,7 +9,7 @@ import { AppColors, AppSpacing } from '../../../config/theme';
 import { numberText } from '../../../utils/number_text';
 import { usePageFocus } from '../../../navigation/use_page_focus';
 import { ToastUtil } from '../../../utils/toast_util';
-import { noOutcomeMessage } from '../../../utils/use_busy_dialog';
+import { sayIfNothingCame } from '../../../utils/no_outcome';
 import { EmptyErrorView } from '../../../widget/empty_error_view';
 import { FormAppBar } from '../../../widget/form_app_bar';
 import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
@@ -73,8 +73,9 @@ export function WithdrawHistoryScreen(): React.ReactElement {
   // The route asked for the first page: one that brought neither records nor a failure says so.
   usePageFocus((change) => {
     if (change !== 'open') return;
-    void bloc.idle().then(() => {
-      if (!bloc.isClosed && bloc.state instanceof WithdrawHistoryInitial) ToastUtil.show(noOutcomeMessage);
+    void bloc.firstStates?.then((states) => {
+      const outcome = outcomeOf(states, WithdrawHistorySuccessState, WithdrawHistoryFailedState);
+      if (!bloc.isClosed) sayIfNothingCame(outcome, bloc.state instanceof WithdrawHistoryInitial);
     });
   });
 

@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { imageAsset } from '../../../../config/assets';
 import { R } from '../../../../config/r';
 import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../../config/styles';
@@ -10,6 +10,7 @@ import { AppColors } from '../../../../config/theme';
 import { Navigator } from '../../../../navigation/navigator';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { type ScreenScale, useScreenUtil } from '../../../../utils/screen_util';
+import { sayIfNothingCame } from '../../../../utils/no_outcome';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { EmptyErrorView } from '../../../../widget/empty_error_view';
 import { PKDoubleLineSkeleton, PKLineSkeleton, PKRectSkeleton } from '../../../../widget/pk_skeleton';
@@ -27,7 +28,6 @@ const headerBandHeight = 100;
 /** The loading view always shows this many rows, whatever the service's page size. */
 const loadingRowCount = 10;
 /** What a request that ended with neither posts nor a message of the service shows. */
-const requestFailed = '请求失败';
 const borderRed = AppColors.primary;
 
 /**
@@ -178,10 +178,11 @@ export function BoardTabView({ tp }: { tp: number }): React.ReactElement {
   const [asked, setAsked] = useState(false);
 
   const paged = usePagedRefresher(bloc, (isLoadMore) => new BoardRequestEvent(isLoadMore, tp), {
-    onSettled: (states) => {
+    success: BoardSuccessState,
+    failure: BoardFailedState,
+    onSettled: (outcome) => {
       setAsked(true);
-      const nothing = outcomeOf(states, BoardSuccessState, BoardFailedState).kind === 'nothing';
-      if (nothing && !(bloc.state instanceof BoardSuccessState)) ToastUtil.show(requestFailed);
+      sayIfNothingCame(outcome, !(bloc.state instanceof BoardSuccessState));
     },
   });
 
