@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+const ownFolderImports = require('./scripts/eslint/own_folder_imports');
 
 /*
  * The app's layers, top to bottom. A file imports its own layer and the layers below it, never one above
@@ -92,7 +95,28 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: {
+      'simple-import-sort': simpleImportSort,
+      morvane: { rules: { 'own-folder-imports': ownFolderImports } },
+    },
+    // `@/` is src/ (tsconfig.json's paths), which the layer zones below resolve like any relative path.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
     rules: {
+      'morvane/own-folder-imports': 'error',
+      // Packages (React first), then the app's own layers by `@/`, then the file's own folder; side-effect
+      // imports stay first and in their order.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^react$', '^react-native$', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': ['error', { ignoreExternal: true }],

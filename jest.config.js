@@ -10,6 +10,8 @@ module.exports = {
     '<rootDir>/local-service/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // `@/` is src/, as tsconfig.json's paths say (Metro, tsc, tsx and Playwright read it there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|lossless-json|content-disposition))',
