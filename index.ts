@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-import { sendFirstRequests } from './src/first_requests';
-import { App, main } from './src/main';
+import { sendFirstRequests } from '@/first_requests';
+import { App, main } from '@/main';
 
 function startApp(): void {
   main();

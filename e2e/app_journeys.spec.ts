@@ -1,12 +1,12 @@
 import { type Page } from '@playwright/test';
 
 import { GOODS } from '../local-service/data/goods_seed';
-import { openDetailById } from './support/goods_detail';
 import { expect, test } from './support/fixtures';
 import { leaveAndReturn } from './support/foreground';
+import { openDetailById } from './support/goods_detail';
 import { SECOND } from './support/money';
 import { openRoute } from './support/navigation';
-import { storeToken, signInBySmsCode } from './support/session';
+import { signInBySmsCode, storeToken } from './support/session';
 import { openUserTab } from './support/user_tab';
 
 /**

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { goodsCards, openIndexTab } from './support/index_tab';
 import { expect, test } from './support/fixtures';
+import { goodsCards, openIndexTab } from './support/index_tab';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
 

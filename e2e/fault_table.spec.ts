@@ -3,14 +3,14 @@ import { earningsFaultRows } from './earnings.faults';
 import { goodsDetailFaultRows } from './goods_detail.faults';
 import { indexTabFaultRows } from './index_tab.faults';
 import { linkToolsFaultRows } from './link_tools.faults';
+import { ordersFaultRows } from './orders.faults';
 import { fansFaultRows, privilegesFaultRows } from './privileges_fans.faults';
 import { searchFaultRows } from './search.faults';
 import { starsFaultRows } from './stars.faults';
-import { ordersFaultRows } from './orders.faults';
 import { type FaultRow, faultTable } from './support/fault_table';
+import { test } from './support/fixtures';
 import { userTabFaultRows } from './user_tab.faults';
 import { withdrawFaultRows } from './withdraw.faults';
-import { test } from './support/fixtures';
 
 /**
  * How each screen fails when the service does. Every feature that asks the service for something adds a row per

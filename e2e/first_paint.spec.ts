@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { countOf, featuredList, goodsCards } from './support/index_tab';
 import { expect, test } from './support/fixtures';
+import { countOf, featuredList, goodsCards } from './support/index_tab';
 import { storeToken } from './support/session';
 
 /**

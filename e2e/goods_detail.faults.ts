@@ -1,8 +1,8 @@
 import { GOODS } from '../local-service/data/goods_seed';
 import { type FaultMode } from '../local-service/faults';
-import { detailInfo, openDetailById } from './support/goods_detail';
 import { type FaultRow } from './support/fault_table';
 import { expect } from './support/fixtures';
+import { detailInfo, openDetailById } from './support/goods_detail';
 import { storeToken } from './support/session';
 
 const goods = GOODS.find((item) => !item.noShortUrl)!;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expect, test } from './support/fixtures';
 import {
   detailInfo,
   firstDailyCard,
@@ -10,7 +11,6 @@ import {
   stubKepler,
 } from './support/goods_detail';
 import { openIndexTab } from './support/index_tab';
-import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
 test.describe('the goods detail page', () => {

@@ -1,5 +1,7 @@
 import { indexObject } from '../local-service/data/index_tab';
 import { type FaultMode } from '../local-service/faults';
+import { type FaultRow, type FaultRowContext } from './support/fault_table';
+import { expect } from './support/fixtures';
 import {
   cardSkeletons,
   countOf,
@@ -10,8 +12,6 @@ import {
   pullDown,
   scrollUntil,
 } from './support/index_tab';
-import { type FaultRow, type FaultRowContext } from './support/fault_table';
-import { expect } from './support/fixtures';
 import { serviceOrigin } from './support/service_origin';
 
 /** A home configuration that does not fit its model: a category id sent as text. */

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { expectNothingRunning } from './support/fault_table';
+import { expect, test } from './support/fixtures';
 import {
   cardSkeletons,
   categoryList,
@@ -13,8 +15,6 @@ import {
   pullDown,
   scrollUntil,
 } from './support/index_tab';
-import { expectNothingRunning } from './support/fault_table';
-import { expect, test } from './support/fixtures';
 
 /** The tab titles: "精选", then the first two characters of each category of the seed, in its order. */
 const TITLES = [

@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import { type Page } from '@playwright/test';
+import path from 'node:path';
 
 import { findGoods } from '../local-service/data/goods_lookup';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../local-service/data/order_seeds';

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { expectNothingRunning } from './support/fault_table';
+import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
 

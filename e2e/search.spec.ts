@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { goodsCards, scrollUntil } from './support/index_tab';
 import { expect, test } from './support/fixtures';
+import { goodsCards, scrollUntil } from './support/index_tab';
 import { openRoute } from './support/navigation';
 import { type ServiceControl } from './support/service_control';
 

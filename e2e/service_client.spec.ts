@@ -1,5 +1,5 @@
-import { countOf, indexTab } from './support/index_tab';
 import { expect, test } from './support/fixtures';
+import { countOf, indexTab } from './support/index_tab';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
 

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { pageOpened, topPage } from './support/navigation';
-import { storeToken, signInBySmsCode } from './support/session';
+import { signInBySmsCode, storeToken } from './support/session';
 import { openUserTab } from './support/user_tab';
 
 /**

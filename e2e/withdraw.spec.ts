@@ -1,9 +1,9 @@
 import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
-import { DEMO, FAKE_ID_CARD, SECOND, hookResults, requestCount } from './support/money';
-import { signInBySms, storeToken } from './support/session';
+import { DEMO, FAKE_ID_CARD, hookResults, requestCount, SECOND } from './support/money';
 import { openRoute } from './support/navigation';
+import { signInBySms, storeToken } from './support/session';
 
 /**
  * The money paths against the local service: binding an account from the withdrawal overview, withdrawing part of

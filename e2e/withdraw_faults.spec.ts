@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO, FAKE_ID_CARD, SECOND, hookResults, requestCount } from './support/money';
+import { DEMO, FAKE_ID_CARD, hookResults, requestCount, SECOND } from './support/money';
 import { openRoute } from './support/navigation';
 import { storeToken } from './support/session';
 

@@ -1,6 +1,6 @@
 import { createKeplerStandIn, FlutterKepler, type MethodCallHandler, ResultModel } from './index';
 
-jest.mock('../src/config/env', () => ({
+jest.mock('@/config/env', () => ({
   Env: {
     keplerAppKey: '0123456789abcdef0123456789abcdef',
     keplerAppSecret: 'fedcba9876543210fedcba9876543210',

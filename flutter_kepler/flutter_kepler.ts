@@ -1,7 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
 import { Linking, NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
-import { Env } from '../src/config/env';
+import { Env } from '@/config/env';
+
 import { ResultModel } from './kepler_model';
 
 /** The arguments of one call: a map with text keys, as the platform's method-call encoding carries it. */

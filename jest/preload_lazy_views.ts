@@ -4,8 +4,8 @@
 // local service's tests do without it.
 beforeAll(async () => {
   if (expect.getState().testPath?.includes('/local-service/')) return;
-  const { installLaterCode, loadLaterCode } = await import('../src/later_code');
-  const { lazyViewsMade } = await import('../src/widget/loading/lazy_view');
+  const { installLaterCode, loadLaterCode } = await import('@/later_code');
+  const { lazyViewsMade } = await import('@/widget/loading/lazy_view');
   installLaterCode();
   await loadLaterCode();
   for (const view of lazyViewsMade()) await view.preload().catch(() => undefined);

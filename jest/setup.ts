@@ -40,12 +40,12 @@ jest.mock('expo-clipboard', () => {
 
 // No service answers a unit test: the HTTP client's requests fail at once, as with no connection, unless the test
 // hands the client a fetch of its own (DioHttp.configureForTests).
-jest.mock('../src/utils/platform_fetch', () => ({
+jest.mock('@/utils/platform_fetch', () => ({
   platformFetch: () => Promise.reject(new TypeError('Failed to fetch')),
 }));
 
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
-require('../src/utils/log_util').Log.setSink(null);
+require('@/utils/log_util').Log.setSink(null);
 
 // gesture-handler and reanimated still reach views through findNodeHandle, which React flags under StrictMode in
 // development; the message says nothing about our code, so the test output leaves it out.
@@ -57,4 +57,4 @@ console.error = (...args: unknown[]) => {
 };
 
 // The HTML view's DOM component needs a page or a web view; in screen tests it shows its HTML as text.
-jest.mock('../src/widget/html_content', () => jest.requireActual('../src/testing/html_content_stand_in'));
+jest.mock('@/widget/html_content', () => jest.requireActual('@/testing/html_content_stand_in'));

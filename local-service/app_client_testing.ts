@@ -1,6 +1,7 @@
-import { Bloc, BlocObserver } from '../src/bloc';
-import { DioHttp } from '../src/utils/http_util';
-import { deleteToken, saveToken } from '../src/utils/sp_util';
+import { Bloc, BlocObserver } from '@/bloc';
+import { DioHttp } from '@/utils/http_util';
+import { deleteToken, saveToken } from '@/utils/sp_util';
+
 import { type Service } from './server';
 import { nodeFetch } from './testing';
 

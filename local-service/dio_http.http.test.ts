@@ -1,9 +1,10 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { CurrentUser } from '../src/common/current_user';
-import { DioHttp } from '../src/utils/http_util';
-import { type JsonObject, Real } from '../src/utils/json_number';
-import { Log } from '../src/utils/log_util';
-import { deleteToken, forgetLoadedPreferences, saveToken } from '../src/utils/sp_util';
+import { CurrentUser } from '@/common/current_user';
+import { DioHttp } from '@/utils/http_util';
+import { type JsonObject, Real } from '@/utils/json_number';
+import { Log } from '@/utils/log_util';
+import { deleteToken, forgetLoadedPreferences, saveToken } from '@/utils/sp_util';
+
 import { type FaultSpec } from './faults';
 import { type Service, startService } from './server';
 import { nodeFetch, send } from './testing';

@@ -1,3 +1,5 @@
+import './routes';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -14,11 +16,10 @@ import { faultHooks } from './plugins/fault_hooks';
 import { type ServiceParts } from './plugins/shared';
 import { staticFiles } from './plugins/static_files';
 import { testControls } from './plugins/test_controls';
+import { precompress } from './precompress';
 import { apiRoutes as defaultRoutes, type RouteRegistry } from './registry';
 import { RequestLog } from './request_log';
 import { DEFAULT_TOKEN_TTL_SECONDS, TokenService } from './tokens';
-import { precompress } from './precompress';
-import './routes';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';

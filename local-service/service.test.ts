@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { mkdtempSync, rmSync, utimesSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { seedData } from './data/seed';
-import { ok, real, rawJson, toJsonText } from './envelope';
+import { ok, rawJson, real, toJsonText } from './envelope';
 import { signJwt } from './jwt';
 import { readOptions } from './options';
 import { RouteRegistry } from './registry';

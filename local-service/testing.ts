@@ -1,6 +1,7 @@
 import http from 'node:http';
 
-import { type Fetch } from '../src/utils/platform_fetch';
+import { type Fetch } from '@/utils/platform_fetch';
+
 import { parseDateTime } from './data/calendar';
 import { RouteRegistry } from './registry';
 import { type Service, type ServiceOptions, startService } from './server';

@@ -8,10 +8,11 @@ import { chromium, type ConsoleMessage, type Page } from '@playwright/test';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { routeNames } from '@/navigation/route_names';
+
 import { findChromium } from '../e2e/support/chromium';
 import { freePortSync } from '../e2e/support/free_port';
 import { startService } from '../local-service/server';
-import { routeNames } from '../src/navigation/route_names';
 
 const root = path.resolve(__dirname, '..');
 /** The first bundle and each chunk are built on their first request: the first load takes a while. */

@@ -22,11 +22,11 @@ import path from 'node:path';
 
 import { findChromium } from '../e2e/support/chromium';
 import {
+  apiBaseOf,
   FIRST_FRAME_ID,
   FONTS_ID,
   type Frame,
   mergeFrames,
-  apiBaseOf,
   SIZES,
   withFirstFrame,
   withFirstRequests,

@@ -1,5 +1,6 @@
-import { firstFrameStyleId } from '../src/config/first_frame_copy.web';
-import { type Frame, FONTS_ID, mergeFrames, STYLE_ID, withFirstFrame, withFonts } from './first_frame_html';
+import { firstFrameStyleId } from '@/config/first_frame_copy.web';
+
+import { FONTS_ID, type Frame, mergeFrames, STYLE_ID, withFirstFrame, withFonts } from './first_frame_html';
 
 const frame = (html: string, css = '.r-a { flex: 1 1 0%; }', fonts = ''): Frame => ({ html, css, fonts });
 const PAGE =

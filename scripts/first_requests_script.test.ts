@@ -1,4 +1,5 @@
-import { serviceHeaders } from '../src/utils/service_headers';
+import { serviceHeaders } from '@/utils/service_headers';
+
 import { apiBaseOf, withFirstRequests } from './first_frame_html';
 import { FIRST_REQUEST_PATHS, firstRequestsScript } from './first_requests_script';
 

@@ -1,8 +1,8 @@
 // The script that index.html runs before the bundle has even downloaded: it sends the index tab's three first
 // requests, which the app's service client then takes as its own (src/utils/first_replies.ts), and starts the first
 // banner's picture as soon as the configuration is in. Written into index.html by scripts/first_frame.ts.
-import { firstRepliesKey } from '../src/utils/first_replies';
-import { serviceHeaders } from '../src/utils/service_headers';
+import { firstRepliesKey } from '@/utils/first_replies';
+import { serviceHeaders } from '@/utils/service_headers';
 
 /** The requests that the index tab's blocs make first (`IndexTabBlocs` in src/domains/home/index_tab/bloc). */
 export const FIRST_REQUEST_PATHS = ['/api/index', '/api/dailyshopping', '/api/optimizationgoods'] as const;

@@ -1,25 +1,26 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { R } from '@/config/r';
+import { CustomTheme, ThemeContext } from '@/config/theme';
+import { HomeScreen } from '@/domains/home/home';
+import { IndexTabBlocs } from '@/domains/home/index_tab/bloc/index_tab_blocs';
+import { UserBloc } from '@/domains/home/user_tab/bloc/user_bloc';
+import { UserRequestEvent } from '@/domains/home/user_tab/bloc/user_event';
+import { AppNavigator, type RouteTable } from '@/navigation/app_navigator';
+import { Navigator } from '@/navigation/navigator';
+import type { BlocEntry, PageFactory } from '@/navigation/page_registry';
+import { DialogUtil } from '@/utils/dialog_util';
+import { designSize, ScreenUtilInit } from '@/utils/screen_util';
+import { GestureRoot } from '@/widget/gesture_root';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+import { ToastHost } from '@/widget/overlay/toast_host';
+import { appMaxOverScrollExtent, RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 
 import { LazyBloc } from './bloc';
-import { R } from './config/r';
-import { CustomTheme, ThemeContext } from './config/theme';
-import { HomeScreen } from './domains/home/home';
-import { IndexTabBlocs } from './domains/home/index_tab/bloc/index_tab_blocs';
-import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
-import { UserRequestEvent } from './domains/home/user_tab/bloc/user_event';
-import { AppNavigator, type RouteTable } from './navigation/app_navigator';
-import { Navigator } from './navigation/navigator';
-import type { BlocEntry, PageFactory } from './navigation/page_registry';
 import { sendFirstRequests } from './first_requests';
-import { GatedRoutes, clipBoardDialog } from './gated_routes';
-import { GestureRoot } from './widget/gesture_root';
-import { DialogHost } from './widget/overlay/dialog_host';
-import { ToastHost } from './widget/overlay/toast_host';
-import { RefreshConfiguration, appMaxOverScrollExtent } from './widget/refresh/refresh_configuration';
-import { DialogUtil } from './utils/dialog_util';
-import { ScreenUtilInit, designSize } from './utils/screen_util';
+import { clipBoardDialog, GatedRoutes } from './gated_routes';
 
 /** What the app root owns for the life of the app: the home blocs and the route table with the app-wide blocs. */
 export class AppScope {

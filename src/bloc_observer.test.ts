@@ -1,6 +1,7 @@
+import { Log } from '@/utils/log_util';
+
 import { Bloc, Typed } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
-import { Log } from './utils/log_util';
 
 class SignInEvent extends Typed {
   readonly typeName = 'SignInEvent';

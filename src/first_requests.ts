@@ -1,6 +1,7 @@
+import { IndexTabBlocs } from '@/domains/home/index_tab/bloc/index_tab_blocs';
+
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
-import { IndexTabBlocs } from './domains/home/index_tab/bloc/index_tab_blocs';
 
 let first: IndexTabBlocs | undefined;
 

@@ -1,12 +1,13 @@
 import React from 'react';
 
+import type { RouteTable } from '@/navigation/app_navigator';
+import type { PageFactory } from '@/navigation/page_registry';
+import { type RouteName, routeNames } from '@/navigation/route_names';
+import { PageGround } from '@/widget/loading/gate_views';
+import { laterChunkGate } from '@/widget/loading/later_chunk';
+
 import type { AppBlocs, AppRoutes } from './app_routes';
 import { laterCodeNow } from './later_code';
-import type { RouteTable } from './navigation/app_navigator';
-import type { PageFactory } from './navigation/page_registry';
-import { type RouteName, routeNames } from './navigation/route_names';
-import { PageGround } from './widget/loading/gate_views';
-import { laterChunkGate } from './widget/loading/later_chunk';
 
 /**
  * The routes' factories, their blocs and screens are in the later code (see `later.ts`): no route is on the app's

@@ -1,15 +1,16 @@
 import type React from 'react';
 
-import type * as Later from './later';
-import { importChunk } from './utils/chunk_import';
-import type { LazyView, LazyViewOptions } from './widget/loading/lazy_view';
+import { importChunk } from '@/utils/chunk_import';
 import {
   laterPart,
-  loadLaterChunk,
   loadedLaterChunk,
+  loadLaterChunk,
   type PropsOf,
   provideLaterChunk,
-} from './widget/loading/later_chunk';
+} from '@/widget/loading/later_chunk';
+import type { LazyView, LazyViewOptions } from '@/widget/loading/lazy_view';
+
+import type * as Later from './later';
 
 /** What `later.ts` holds: the screens, pages, dialogs and animations that the first frame does without. */
 export type LaterCode = typeof Later;

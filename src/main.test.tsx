@@ -1,21 +1,22 @@
+import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import React from 'react';
 
+import { UserBloc } from '@/domains/home/user_tab/bloc/user_bloc';
+import { installErrorGuard } from '@/utils/error_guard';
+
+import { sharedAppScope } from './app';
 import { Bloc, LazyBloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
-import { sharedAppScope } from './app';
-import { UserBloc } from './domains/home/user_tab/bloc/user_bloc';
 import { App, main } from './main';
-import { installErrorGuard } from './utils/error_guard';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('./utils/error_guard', () => ({ installErrorGuard: jest.fn() }));
-jest.mock('./utils/db_util', () => ({
+jest.mock('@/utils/error_guard', () => ({ installErrorGuard: jest.fn() }));
+jest.mock('@/utils/db_util', () => ({
   DbHelper: { getInstance: () => ({ initDataBase: async () => true, close: () => undefined }) },
 }));
 

@@ -1,17 +1,18 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import React, { StrictMode, useLayoutEffect } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { removeFirstFrameStyle } from '@/config/first_frame_copy';
+import { installPageStyle } from '@/config/page_style';
+import { CrashGuardBoundary } from '@/navigation/crash_guard_boundary';
+import { installTestHook } from '@/navigation/test_hook';
+import { installErrorGuard } from '@/utils/error_guard';
+import { preloadLaterCode } from '@/widget/loading/later_chunk';
+import { motionNow } from '@/widget/loading/motion';
 
 import { MyApp, sharedAppScope } from './app';
 import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
-import { removeFirstFrameStyle } from './config/first_frame_copy';
-import { installPageStyle } from './config/page_style';
 import { installLaterCode } from './later_code';
-import { CrashGuardBoundary } from './navigation/crash_guard_boundary';
-import { installTestHook } from './navigation/test_hook';
-import { installErrorGuard } from './utils/error_guard';
-import { motionNow } from './widget/loading/motion';
-import { preloadLaterCode } from './widget/loading/later_chunk';
 
 /**
  * Prepares the app before its first frame: light status-bar icons (the bar itself is transparent, as the app is

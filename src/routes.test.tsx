@@ -1,36 +1,37 @@
-import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BannerDetailBloc } from '@/domains/banner_detail/bloc/banner_detail_bloc';
+import { DetectionUrlBloc } from '@/domains/detection_url/bloc/detection_url_bloc';
+import { EarningBloc } from '@/domains/earning/bloc/earning_bloc';
+import { EndBillsBloc } from '@/domains/end_bills/bloc/end_bills_bloc';
+import { FansBloc } from '@/domains/fans/bloc/fans_bloc';
+import type { GoodsDetailBloc } from '@/domains/goods_detail/bloc/goods_detail_bloc';
+import { LoginBloc } from '@/domains/login/bloc/login_bloc';
+import { NavGoodsBloc } from '@/domains/nav_goods/bloc/nav_goods_bloc';
+import { OrderSearchBloc } from '@/domains/order_search/bloc/order_search_bloc';
+import { OrderBloc } from '@/domains/orders/bloc/order_bloc';
+import { PostwxBloc } from '@/domains/post_wx/bloc/postwx_bloc';
+import { PrivilegesBloc } from '@/domains/privileges/bloc/privileges_bloc';
+import { SetPasswordBloc } from '@/domains/set_password/bloc/set_password_bloc';
+import { ShortUrlBloc } from '@/domains/short_url/bloc/short_url_bloc';
+import { StarsBloc } from '@/domains/stars/bloc/stars_bloc';
+import { TurnUrlBloc } from '@/domains/turn_url/bloc/turn_url_bloc';
+import { WithdrawBloc } from '@/domains/withdraw/bloc/withdraw_bloc';
+import { WithdrawHistoryBloc } from '@/domains/withdraw_history/bloc/withdraw_history_bloc';
+import { navigationRef, Navigator } from '@/navigation/navigator';
+import { type BlocEntry, pageRegistry } from '@/navigation/page_registry';
+import { type RouteName, routeNames } from '@/navigation/route_names';
+import { CrashReport } from '@/utils/crash_report';
 
 import { AppScope, MyApp } from './app';
 import { Bloc, BlocObserver, LazyBloc, typeNameOf } from './bloc';
-import { BannerDetailBloc } from './domains/banner_detail/bloc/banner_detail_bloc';
-import { DetectionUrlBloc } from './domains/detection_url/bloc/detection_url_bloc';
-import { EarningBloc } from './domains/earning/bloc/earning_bloc';
-import { EndBillsBloc } from './domains/end_bills/bloc/end_bills_bloc';
-import { FansBloc } from './domains/fans/bloc/fans_bloc';
-import type { GoodsDetailBloc } from './domains/goods_detail/bloc/goods_detail_bloc';
-import { LoginBloc } from './domains/login/bloc/login_bloc';
-import { NavGoodsBloc } from './domains/nav_goods/bloc/nav_goods_bloc';
-import { OrderSearchBloc } from './domains/order_search/bloc/order_search_bloc';
-import { OrderBloc } from './domains/orders/bloc/order_bloc';
-import { PostwxBloc } from './domains/post_wx/bloc/postwx_bloc';
-import { PrivilegesBloc } from './domains/privileges/bloc/privileges_bloc';
-import { SetPasswordBloc } from './domains/set_password/bloc/set_password_bloc';
-import { ShortUrlBloc } from './domains/short_url/bloc/short_url_bloc';
-import { StarsBloc } from './domains/stars/bloc/stars_bloc';
-import { TurnUrlBloc } from './domains/turn_url/bloc/turn_url_bloc';
-import { WithdrawBloc } from './domains/withdraw/bloc/withdraw_bloc';
-import { WithdrawHistoryBloc } from './domains/withdraw_history/bloc/withdraw_history_bloc';
-import { Navigator, navigationRef } from './navigation/navigator';
-import { type BlocEntry, pageRegistry } from './navigation/page_registry';
-import { type RouteName, routeNames } from './navigation/route_names';
-import { CrashReport } from './utils/crash_report';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./utils/db_util', () => ({
+jest.mock('@/utils/db_util', () => ({
   DbHelper: {
     getInstance: () => ({
       initDataBase: async () => true,

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The page goes to the background and comes back, as when the promoter switches apps. */
 export async function leaveAndReturn(page: Page): Promise<void> {

@@ -1,12 +1,12 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { findGoods } from '../../local-service/data/goods_lookup';
-import { type Real } from '../../local-service/envelope';
 import { type GoodsSeed } from '../../local-service/data/goods_seed';
 import { seedData } from '../../local-service/data/seed';
+import { type Real } from '../../local-service/envelope';
 import { promotionLinksOf } from '../../local-service/routes/short_url';
-import { goodsCards, openIndexTab } from './index_tab';
 import { expect } from './fixtures';
+import { goodsCards, openIndexTab } from './index_tab';
 import { openRoute } from './navigation';
 
 /** The demo promoter, whose token `service.issueToken()` gives. */

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Waits until the page on top has opened: while it opens it takes no taps (the second tap of a double tap would

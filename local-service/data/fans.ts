@@ -1,5 +1,5 @@
 import { formatDateTime, parseDateTime } from './calendar';
-import { GRADES, type Grade } from './grades';
+import { type Grade, GRADES } from './grades';
 import { SeededRandom } from './seeded_random';
 
 /**

@@ -1,7 +1,6 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type RawJson, rawJson, type Real, real, toJsonText } from '../envelope';
-
 import { type GoodsSeed } from './goods_seed';
 
 /** The goods replies of the service, built from the goods seed (goods_seed.ts). */

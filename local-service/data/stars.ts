@@ -1,7 +1,7 @@
-import { goodsListData } from './goods';
-import { type GoodsSeed } from './goods_seed';
-import { findGoods } from './goods_lookup';
 import { type RawJson } from '../envelope';
+import { goodsListData } from './goods';
+import { findGoods } from './goods_lookup';
+import { type GoodsSeed } from './goods_seed';
 
 /**
  * A promoter's favourites: goods ids kept in the order they were added, each goods item once. Pages list the

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { toJsonText } from '../envelope';
 import { StillClock } from '../testing';
-import { monthPeriod, inPeriod, parseDateTime } from './calendar';
+import { inPeriod, monthPeriod, parseDateTime } from './calendar';
 import { DEMO_ALIPAY } from './promoters';
 import { DataStore } from './store';
 import {

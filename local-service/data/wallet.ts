@@ -3,9 +3,9 @@ import {
   dayOfMonth,
   formatDateTime,
   formatDay,
+  inPeriod,
   monthPeriod,
   monthStart,
-  inPeriod,
   parseDateTime,
   type TimeSource,
 } from './calendar';

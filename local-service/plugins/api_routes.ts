@@ -2,7 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type Envelope, fail, LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MESSAGE } from '../envelope';
 import { type RouteDefinition, type RouteRegistry, type SignedInContext } from '../registry';
-import { sendEnvelope, servicePlugin, type ServiceParts } from './shared';
+import { sendEnvelope, type ServiceParts, servicePlugin } from './shared';
 
 export type RouteParts = Pick<ServiceParts, 'store' | 'clock' | 'tokens' | 'rawBodies'>;
 

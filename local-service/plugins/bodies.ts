@@ -1,4 +1,4 @@
-import { servicePlugin, type ServiceParts } from './shared';
+import { type ServiceParts, servicePlugin } from './shared';
 
 /** Bodies are kept as they arrived (the request log shows them) and parsed as JSON when they say they are JSON. */
 export const bodies = servicePlugin<Pick<ServiceParts, 'rawBodies'>>(async (app, { rawBodies }) => {

@@ -4,7 +4,7 @@ import { Readable } from 'node:stream';
 import { CONTROL_PREFIX, isControlPath } from '../controls';
 import { fail, LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MESSAGE, ok, rawJson } from '../envelope';
 import { DEFAULT_CHUNKS, DEFAULT_DELAY_MS, type Delays, type FaultSpec } from '../faults';
-import { pathOf, sendEnvelope, SERVICE_ERROR_MESSAGE, servicePlugin, type ServiceParts } from './shared';
+import { pathOf, sendEnvelope, SERVICE_ERROR_MESSAGE, type ServiceParts, servicePlugin } from './shared';
 
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>502</body></html>';

@@ -1,6 +1,6 @@
 import { registerControls, sampleRoutes } from '../controls';
 import { mountRoute } from './api_routes';
-import { servicePlugin, type ServiceParts } from './shared';
+import { type ServiceParts, servicePlugin } from './shared';
 
 /** The control API under /__test/ and the sample routes of the HTTP client's tests. */
 export const testControls = servicePlugin<ServiceParts>(async (app, parts) => {

@@ -1,25 +1,22 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Bloc, BlocObserver } from '../../src/bloc';
-import { AlipayBloc } from '../../src/domains/alipay/bloc/alipay_bloc';
+import { Bloc, BlocObserver } from '@/bloc';
+import { AlipayBloc } from '@/domains/alipay/bloc/alipay_bloc';
+import { AlipayBindEvent, AlipayInfoEvent, AlipayWithdrawEvent } from '@/domains/alipay/bloc/alipay_event';
 import {
-  AlipayBindEvent,
-  AlipayInfoEvent,
-  AlipayWithdrawEvent,
-} from '../../src/domains/alipay/bloc/alipay_event';
-import {
-  type AlipayState,
   AlipayBindFailedState,
   AlipayInfoSuccessState,
+  type AlipayState,
   AlipayWithdrawFailedState,
   AlipayWithdrawSuccessState,
-} from '../../src/domains/alipay/bloc/alipay_state';
-import { WithdrawBloc } from '../../src/domains/withdraw/bloc/withdraw_bloc';
-import { WithdrawRequestEvent } from '../../src/domains/withdraw/bloc/withdraw_event';
-import { WithdrawSuccessState } from '../../src/domains/withdraw/bloc/withdraw_state';
-import { numberText } from '../../src/utils/number_text';
-import { deleteToken, saveToken } from '../../src/utils/sp_util';
-import { idCardCheckDigit } from '../data/wallet';
+} from '@/domains/alipay/bloc/alipay_state';
+import { WithdrawBloc } from '@/domains/withdraw/bloc/withdraw_bloc';
+import { WithdrawRequestEvent } from '@/domains/withdraw/bloc/withdraw_event';
+import { WithdrawSuccessState } from '@/domains/withdraw/bloc/withdraw_state';
+import { numberText } from '@/utils/number_text';
+import { deleteToken, saveToken } from '@/utils/sp_util';
+
 import { appClientAgainst } from '../app_client_testing';
+import { idCardCheckDigit } from '../data/wallet';
 import { type Service } from '../server';
 import { startRoutes } from '../testing';
 import { registerAlipayRoutes } from './alipay';

@@ -1,5 +1,5 @@
-import { payInfoJson, settlementJson } from '../data/wallet';
 import { yuan } from '../data/money';
+import { payInfoJson, settlementJson } from '../data/wallet';
 import { fail, ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';
 

@@ -1,14 +1,15 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { BannerDetailBloc } from '../../src/domains/banner_detail/bloc/banner_detail_bloc';
-import { BannerDetailRequestEvent } from '../../src/domains/banner_detail/bloc/banner_detail_event';
-import { type BannerDetailState } from '../../src/domains/banner_detail/bloc/banner_detail_state';
-import { BannerDetailSuccessState } from '../../src/domains/banner_detail/bloc/banner_detail_state';
-import { Banner } from '../../src/domains/banner_detail/models/banner';
-import { IndexBase } from '../../src/domains/home/index_tab/models/index_base';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
+import { BannerDetailBloc } from '@/domains/banner_detail/bloc/banner_detail_bloc';
+import { BannerDetailRequestEvent } from '@/domains/banner_detail/bloc/banner_detail_event';
+import { type BannerDetailState } from '@/domains/banner_detail/bloc/banner_detail_state';
+import { BannerDetailSuccessState } from '@/domains/banner_detail/bloc/banner_detail_state';
+import { Banner } from '@/domains/banner_detail/models/banner';
+import { IndexBase } from '@/domains/home/index_tab/models/index_base';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
+import { appClientAgainst } from '../app_client_testing';
 import { BANNERS } from '../data/index_tab';
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
-import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerBannerDetailRoutes } from './banner_detail';

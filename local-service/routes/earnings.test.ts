@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { EarningPre } from '../../src/domains/earning/models/earning_pre';
-import { parseJson, type JsonObject } from '../../src/utils/json_number';
+import { EarningPre } from '@/domains/earning/models/earning_pre';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerEarningsRoutes } from './earnings';

@@ -1,8 +1,9 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Fans } from '../../src/domains/fans/models/fans';
-import { FansCount } from '../../src/domains/fans/models/fans_count';
-import { listOf } from '../../src/utils/json_read';
-import { type JsonObject, type JsonValue, parseJson } from '../../src/utils/json_number';
+import { Fans } from '@/domains/fans/models/fans';
+import { FansCount } from '@/domains/fans/models/fans_count';
+import { type JsonObject, type JsonValue, parseJson } from '@/utils/json_number';
+import { listOf } from '@/utils/json_read';
+
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';

@@ -1,6 +1,6 @@
-import { findGrade } from '../data/grades';
 import { fanJson, fansStatJson } from '../data/fans';
 import { pictureOrigin } from '../data/goods';
+import { findGrade } from '../data/grades';
 import { fail, ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';
 

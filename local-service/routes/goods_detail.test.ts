@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { seedData } from '../data/seed';
 import { GOODS } from '../data/goods_seed';
+import { seedData } from '../data/seed';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerGoodsDetailRoutes } from './goods_detail';

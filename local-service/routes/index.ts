@@ -11,13 +11,13 @@ import { registerIndexTabRoutes } from './index_tab';
 import { registerLinkToolRoutes } from './link_tools';
 import { registerLoginRoutes } from './login';
 import { registerMaterialsRoutes } from './materials';
-import { registerPrivilegesRoutes } from './privileges';
 import { registerOrderRoutes } from './orders';
+import { registerPrivilegesRoutes } from './privileges';
 import { registerRegisterRoutes } from './register';
 import { registerSearchRoutes } from './search';
 import { registerShortUrlRoutes } from './short_url';
-import { registerUserRoutes } from './user';
 import { registerStarsRoutes } from './stars';
+import { registerUserRoutes } from './user';
 
 registerAlipayRoutes();
 registerBannerDetailRoutes();

@@ -1,11 +1,12 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { IndexCategoryGoodsBloc } from '../../src/domains/home/index_tab/bloc/index_bloc';
-import { IndexRequestCategoryGoodsEvent } from '../../src/domains/home/index_tab/bloc/index_event';
-import { IndexCategoryGoodsSuccessState } from '../../src/domains/home/index_tab/bloc/index_state';
-import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
-import { IndexBase } from '../../src/domains/home/index_tab/models/index_base';
-import { DioHttp } from '../../src/utils/http_util';
-import { type JsonObject, parseJson, Real } from '../../src/utils/json_number';
+import { IndexCategoryGoodsBloc } from '@/domains/home/index_tab/bloc/index_bloc';
+import { IndexRequestCategoryGoodsEvent } from '@/domains/home/index_tab/bloc/index_event';
+import { IndexCategoryGoodsSuccessState } from '@/domains/home/index_tab/bloc/index_state';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { IndexBase } from '@/domains/home/index_tab/models/index_base';
+import { DioHttp } from '@/utils/http_util';
+import { type JsonObject, parseJson, Real } from '@/utils/json_number';
+
 import { findGoods } from '../data/goods_lookup';
 import { findGeneratedGoods, GENERATED_SKU_BASE } from '../data/index_tab';
 import { type Service } from '../server';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { seedData } from '../data/seed';
 import { GOODS } from '../data/goods_seed';
+import { seedData } from '../data/seed';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { NO_LINK, PARTLY_TURNED, promotionLinkOf, registerLinkToolRoutes } from './link_tools';

@@ -1,13 +1,14 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Bloc, BlocObserver } from '../../src/bloc';
-import { CurrentUser } from '../../src/common/current_user';
-import { LoginBloc } from '../../src/domains/login/bloc/login_bloc';
-import { LoginEvent } from '../../src/domains/login/bloc/login_event';
-import { LoginFailedState, type LoginState } from '../../src/domains/login/bloc/login_state';
-import { SendCodeBloc } from '../../src/domains/sendcode/bloc/sendcode_bloc';
-import { SendCodeEvent } from '../../src/domains/sendcode/bloc/sendcode_event';
-import { DioHttp } from '../../src/utils/http_util';
-import { deleteToken } from '../../src/utils/sp_util';
+import { Bloc, BlocObserver } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { LoginBloc } from '@/domains/login/bloc/login_bloc';
+import { LoginEvent } from '@/domains/login/bloc/login_event';
+import { LoginFailedState, type LoginState } from '@/domains/login/bloc/login_state';
+import { SendCodeBloc } from '@/domains/sendcode/bloc/sendcode_bloc';
+import { SendCodeEvent } from '@/domains/sendcode/bloc/sendcode_event';
+import { DioHttp } from '@/utils/http_util';
+import { deleteToken } from '@/utils/sp_util';
+
 import { DEMO_PHONE } from '../data/seed';
 import { RouteRegistry } from '../registry';
 import { type Service, startService } from '../server';

@@ -1,16 +1,17 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { BoardBloc } from '../../src/domains/home/board_tab/bloc/board_bloc';
-import { BoardRequestEvent } from '../../src/domains/home/board_tab/bloc/board_event';
+import { BoardBloc } from '@/domains/home/board_tab/bloc/board_bloc';
+import { BoardRequestEvent } from '@/domains/home/board_tab/bloc/board_event';
 import {
   BoardFailedState,
   type BoardState,
   BoardSuccessState,
-} from '../../src/domains/home/board_tab/bloc/board_state';
-import { Board } from '../../src/domains/home/board_tab/models/board';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { listOf } from '../../src/utils/json_read';
-import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
+} from '@/domains/home/board_tab/bloc/board_state';
+import { Board } from '@/domains/home/board_tab/models/board';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { listOf } from '@/utils/json_read';
+
 import { appClientAgainst } from '../app_client_testing';
+import { MATERIALS, MATERIALS_PAGE_SIZE } from '../data/materials';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerMaterialsRoutes } from './materials';

@@ -1,15 +1,16 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { OrderSearchBloc } from '../../src/domains/order_search/bloc/order_search_bloc';
-import { OrderSearchRequestEvent } from '../../src/domains/order_search/bloc/order_search_event';
-import { type OrderSearchSuccessState } from '../../src/domains/order_search/bloc/order_search_state';
-import { OrderBloc } from '../../src/domains/orders/bloc/order_bloc';
-import { OrderRequestEvent } from '../../src/domains/orders/bloc/order_event';
-import { type OrderSuccessState } from '../../src/domains/orders/bloc/order_state';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { numberText } from '../../src/utils/number_text';
+import { OrderSearchBloc } from '@/domains/order_search/bloc/order_search_bloc';
+import { OrderSearchRequestEvent } from '@/domains/order_search/bloc/order_search_event';
+import { type OrderSearchSuccessState } from '@/domains/order_search/bloc/order_search_state';
+import { OrderBloc } from '@/domains/orders/bloc/order_bloc';
+import { OrderRequestEvent } from '@/domains/orders/bloc/order_event';
+import { type OrderSuccessState } from '@/domains/orders/bloc/order_state';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
+import { appClientAgainst } from '../app_client_testing';
 import { formatDay } from '../data/calendar';
 import { BIG_ORDER_ID, BIG_REWARD_ORDER_ID } from '../data/order_seeds';
-import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerOrderRoutes } from './orders';

@@ -1,5 +1,5 @@
-import { pictureOrigin } from '../data/goods';
 import { parseRange } from '../data/calendar';
+import { pictureOrigin } from '../data/goods';
 import { orderIdOfBody, orderJson, orderSearchJson } from '../data/orders';
 import { fail, ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';

@@ -1,7 +1,8 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { Privileges } from '../../src/domains/privileges/models/privileges';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { numberText } from '../../src/utils/number_text';
+import { Privileges } from '@/domains/privileges/models/privileges';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
 import { placeholder } from '../pictures';
 import { type Service } from '../server';

@@ -1,12 +1,13 @@
 /** @jest-environment ./jest/node_fetch_environment.js */
-import { RegisterBloc } from '../../src/domains/register/bloc/register_bloc';
-import { DoRegisterEvent, InviteUserInfoEvent } from '../../src/domains/register/bloc/register_event';
+import { RegisterBloc } from '@/domains/register/bloc/register_bloc';
+import { DoRegisterEvent, InviteUserInfoEvent } from '@/domains/register/bloc/register_event';
 import {
   DoRegisterFailedState,
   InviteUserInfoFailedState,
   InviteUserInfoSuccessState,
   type RegisterState,
-} from '../../src/domains/register/bloc/register_state';
+} from '@/domains/register/bloc/register_state';
+
 import { appClientAgainst } from '../app_client_testing';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';

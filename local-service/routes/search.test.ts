@@ -1,5 +1,6 @@
-import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
-import { type JsonObject, parseJson, Real } from '../../src/utils/json_number';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { type JsonObject, parseJson, Real } from '@/utils/json_number';
+
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerSearchRoutes } from './search';

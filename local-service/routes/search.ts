@@ -1,5 +1,5 @@
 import { goodsListData, pictureOrigin } from '../data/goods';
-import { type SearchQuery, searchPage } from '../data/search';
+import { searchPage, type SearchQuery } from '../data/search';
 import { fail, ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';
 

@@ -1,6 +1,7 @@
-import { GoodsInfo } from '../../src/domains/home/index_tab/models/goods_info';
-import { StarDeleteResult } from '../../src/domains/stars/models/star_delete_result';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { StarDeleteResult } from '@/domains/stars/models/star_delete_result';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';
 import { registerStarsRoutes } from './stars';

@@ -1,8 +1,9 @@
-import { UserIncomestat } from '../../src/domains/home/user_tab/models/user_incomestat';
-import { UserInfo } from '../../src/domains/home/user_tab/models/user_info';
-import { UserTodayOrderstat } from '../../src/domains/home/user_tab/models/user_today_orderstat';
-import { type JsonObject, parseJson } from '../../src/utils/json_number';
-import { numberText } from '../../src/utils/number_text';
+import { UserIncomestat } from '@/domains/home/user_tab/models/user_incomestat';
+import { UserInfo } from '@/domains/home/user_tab/models/user_info';
+import { UserTodayOrderstat } from '@/domains/home/user_tab/models/user_today_orderstat';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
 import { LOGIN_EXPIRED_MESSAGE } from '../envelope';
 import { type Service } from '../server';
 import { send, startRoutes } from '../testing';

@@ -1,6 +1,6 @@
 import { pictureOrigin } from '../data/goods';
-import { incomeStatJson, userInfoJson } from '../data/promoters';
 import { todayOrderStatJson } from '../data/orders';
+import { incomeStatJson, userInfoJson } from '../data/promoters';
 import { ok } from '../envelope';
 import { apiRoutes, type RouteRegistry } from '../registry';
 

@@ -1,6 +1,6 @@
 // How the benchmark writes its figures and its progress.
-import os from 'node:os';
 import { readFileSync } from 'node:fs';
+import os from 'node:os';
 
 export const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 

@@ -1,5 +1,5 @@
-import { act, render, renderHook } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import { Bloc, Typed, useBlocListener, useBlocState } from './index';
 

@@ -1,4 +1,5 @@
-import { parseJson, type JsonObject } from '../utils/json_number';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { Token } from './token';
 import { readTokenExp } from './token_exp';
 

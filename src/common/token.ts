@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The payload of the login token. Only `exp` is used by the app. A value of another kind makes `fromJson` throw;

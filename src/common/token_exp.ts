@@ -1,5 +1,6 @@
-import { Base64Util } from '../utils/base64_util';
-import { isJsonObject, parseJson } from '../utils/json_number';
+import { Base64Util } from '@/utils/base64_util';
+import { isJsonObject, parseJson } from '@/utils/json_number';
+
 import { Token } from './token';
 
 /**

@@ -1,5 +1,5 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 /**

@@ -1,20 +1,21 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { BlocProvider } from '../bloc';
+import { BlocProvider } from '@/bloc';
+
 import { CrashGuardBoundary } from './crash_guard_boundary';
-import { PageContext, navigationRef, syncNavigation } from './navigator';
+import { navigationRef, PageContext, syncNavigation } from './navigator';
 import type { PageOpening } from './page_opening';
 import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
 import {
-  type RouteName,
-  type StackParamList,
-  type StackRouteName,
   dialogRouteName,
   rootRouteName,
+  type RouteName,
   routeNames,
+  type StackParamList,
+  type StackRouteName,
   unnamedRouteName,
 } from './route_names';
 import { connectBrowserHistory, syncBrowserHistory } from './system_back';

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { crashReports, fakeCrashPlatform } from '../testing/crash_platform';
+import { crashReports, fakeCrashPlatform } from '@/testing/crash_platform';
+
 import { CrashGuardBoundary } from './crash_guard_boundary';
 
 fakeCrashPlatform();

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { reportError } from '../utils/crash_report';
+import { reportError } from '@/utils/crash_report';
 
 interface CrashGuardBoundaryProps {
   children?: ReactNode;

@@ -1,11 +1,11 @@
-import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, type RouteTable } from './app_navigator';
-import { Navigator, navigationRef, useCurrentPage, usePageCloser } from './navigator';
-import { PageOpening, doubleTapTimeout, longestOpening } from './page_opening';
+import { navigationRef, Navigator, useCurrentPage, usePageCloser } from './navigator';
+import { doubleTapTimeout, longestOpening, PageOpening } from './page_opening';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteName, routeNames } from './route_names';
 

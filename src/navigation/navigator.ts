@@ -1,6 +1,6 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { type PageEntry, type PageFactory, pageRegistry } from './page_registry';
 import type { RouteArg, RouteArgParams } from './route_args';

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { type Bloc, LazyBloc } from '../bloc';
+import { type Bloc, LazyBloc } from '@/bloc';
+
 import { PageOpening } from './page_opening';
 import type { PageParams, StackRouteName } from './route_names';
 

@@ -1,5 +1,6 @@
-import type { GoodsInfo } from '../domains/home/index_tab/models/goods_info';
-import type { Num } from '../utils/json_number';
+import type { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import type { Num } from '@/utils/json_number';
+
 import type { RouteName } from './route_names';
 
 /**

@@ -1,4 +1,5 @@
-import { CurrentUser } from '../common/current_user';
+import { CurrentUser } from '@/common/current_user';
+
 import { SessionGate } from './session_gate';
 
 const mockCalls: string[] = [];
@@ -11,7 +12,7 @@ jest.mock('./navigator', () => ({
     }),
   },
 }));
-jest.mock('../utils/toast_util', () => ({
+jest.mock('@/utils/toast_util', () => ({
   ToastUtil: { show: jest.fn((message: string) => mockCalls.push(`toast ${message}`)) },
 }));
 

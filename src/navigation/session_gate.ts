@@ -1,6 +1,7 @@
-import { CurrentUser } from '../common/current_user';
-import { hasExpired } from '../common/token_exp';
-import { ToastUtil } from '../utils/toast_util';
+import { CurrentUser } from '@/common/current_user';
+import { hasExpired } from '@/common/token_exp';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { Navigator } from './navigator';
 
 /**

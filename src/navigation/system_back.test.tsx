@@ -1,10 +1,10 @@
-import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
 import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, type RouteTable } from './app_navigator';
-import { Navigator, navigationRef } from './navigator';
+import { navigationRef, Navigator } from './navigator';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteArgParams } from './route_args';
 import { type RouteName, routeNames } from './route_names';

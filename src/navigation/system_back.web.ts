@@ -1,5 +1,5 @@
 import { BrowserHistorySync, type HistoryLike } from './browser_history';
-import { Navigator, navigationRef } from './navigator';
+import { navigationRef, Navigator } from './navigator';
 
 export type SystemBackHandler = () => boolean;
 

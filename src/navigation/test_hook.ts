@@ -1,5 +1,6 @@
-import { showDateDialog } from '../utils/date_dialog';
-import { Navigator, navigationRef } from './navigator';
+import { showDateDialog } from '@/utils/date_dialog';
+
+import { navigationRef, Navigator } from './navigator';
 import { pageRegistry } from './page_registry';
 import type { RouteName } from './route_names';
 

@@ -1,6 +1,6 @@
+import React, { StrictMode } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
 
 import { type PageFocusChange, usePageFocus } from './use_page_focus';
 

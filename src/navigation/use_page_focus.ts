@@ -1,5 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 /**
  * What happened to the page that holds the caller: `open` when the caller is first shown (the page opens, or a

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
-import { type SystemBackHandler, addSystemBackHandler } from './system_back';
+import { addSystemBackHandler, type SystemBackHandler } from './system_back';
 
 /**
  * Lets a view take the system back (the Android back key, the browser's Back) while `active` and while its page

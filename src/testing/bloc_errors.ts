@@ -1,5 +1,5 @@
-import { Bloc } from '../bloc/bloc';
-import { BlocObserver } from '../bloc/observer';
+import { Bloc } from '@/bloc/bloc';
+import { BlocObserver } from '@/bloc/observer';
 
 /** An observer that keeps the errors of the handlers that threw. */
 export class ErrorRecordingObserver extends BlocObserver {

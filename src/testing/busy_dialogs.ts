@@ -1,4 +1,4 @@
-import { DialogUtil } from '../utils/dialog_util';
+import { DialogUtil } from '@/utils/dialog_util';
 
 /**
  * Lets the busy dialog open as it does, and writes "dialog <text>" to `log` when one opens and "dialog closed" when

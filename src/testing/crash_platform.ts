@@ -1,4 +1,4 @@
-import { CrashReport, type CrashReportPlatform } from '../utils/crash_report';
+import { CrashReport, type CrashReportPlatform } from '@/utils/crash_report';
 
 /**
  * Puts a crash-report platform of jest mocks in place before each test of the calling file, and none after its

@@ -1,5 +1,6 @@
+import { type Fetch, type FetchReply } from '@/utils/platform_fetch';
+
 import { fetchReply, noConnection } from './fetch_replies';
-import { type Fetch, type FetchReply } from '../utils/platform_fetch';
 
 /** One answer of the fake service. */
 export type Reply =

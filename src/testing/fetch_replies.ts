@@ -1,4 +1,4 @@
-import { type FetchInit, type FetchReply } from '../utils/platform_fetch';
+import { type FetchInit, type FetchReply } from '@/utils/platform_fetch';
 
 /** A request as the fake fetch of a test saw it. */
 export interface SentFetch extends FetchInit {

@@ -1,14 +1,15 @@
-import { DefaultTheme } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, type RouteTable } from '../navigation/app_navigator';
-import { Navigator, type PageHandle, navigationRef, useCurrentPage } from '../navigation/navigator';
-import { type BlocEntry, type PageFactory, pageRegistry } from '../navigation/page_registry';
-import { type RouteArgParams } from '../navigation/route_args';
-import { type RouteName, routeNames } from '../navigation/route_names';
+import { AppNavigator, type RouteTable } from '@/navigation/app_navigator';
+import { navigationRef, Navigator, type PageHandle, useCurrentPage } from '@/navigation/navigator';
+import { type BlocEntry, type PageFactory, pageRegistry } from '@/navigation/page_registry';
+import { type RouteArgParams } from '@/navigation/route_args';
+import { type RouteName, routeNames } from '@/navigation/route_names';
+
 import { screenMetrics } from './page_under_test';
 
 /**

@@ -1,10 +1,10 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../bloc';
-import { PageContext } from '../navigation/navigator';
-import { type BlocEntry, PageEntry } from '../navigation/page_registry';
+import { BlocProvider } from '@/bloc';
+import { PageContext } from '@/navigation/navigator';
+import { type BlocEntry, PageEntry } from '@/navigation/page_registry';
 
 type Listener = () => void;
 

@@ -1,13 +1,14 @@
+import { Pressable } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import { Bloc, BlocObserver } from '../bloc';
-import { logBusyDialogs } from './busy_dialogs';
-import { DioHttp } from '../utils/http_util';
-import { closeAllDialogs } from '../utils/overlay_store';
-import { ToastUtil } from '../utils/toast_util';
+import { Bloc, BlocObserver } from '@/bloc';
+import { DioHttp } from '@/utils/http_util';
+import { closeAllDialogs } from '@/utils/overlay_store';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { ErrorRecordingObserver } from './bloc_errors';
+import { logBusyDialogs } from './busy_dialogs';
 import { FakeService } from './fake_service';
 
 /**

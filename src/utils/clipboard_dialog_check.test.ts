@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { CurrentUser } from '../common/current_user';
+import { CurrentUser } from '@/common/current_user';
+
 import { type ClipBoardDialogHandle, DialogUtil } from './dialog_util';
 
 const read = Clipboard.getStringAsync as jest.Mock;

@@ -1,7 +1,8 @@
-import { CrashReport } from './crash_report';
-import { fakeCrashPlatform } from '../testing/crash_platform';
+import { fakeCrashPlatform } from '@/testing/crash_platform';
 
-jest.mock('../config/env', () => ({ Env: { buglyAndroidAppId: 'android-id', buglyIosAppId: 'ios-id' } }));
+import { CrashReport } from './crash_report';
+
+jest.mock('@/config/env', () => ({ Env: { buglyAndroidAppId: 'android-id', buglyIosAppId: 'ios-id' } }));
 
 const platform = fakeCrashPlatform();
 

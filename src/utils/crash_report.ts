@@ -1,7 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
 import { NativeModules, Platform } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
-import { Env } from '../config/env';
+import { Env } from '@/config/env';
+
 import { Log } from './log_util';
 
 /** The start options of the crash-report and upgrade service. */

@@ -1,4 +1,5 @@
-import { CurrentUser } from '../common/current_user';
+import { CurrentUser } from '@/common/current_user';
+
 import { DateTimeUtil } from './date_util';
 
 // The tests run in Asia/Shanghai (jest's TZ), so local midnight is 16:00 UTC of the day before.

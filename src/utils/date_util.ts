@@ -1,4 +1,4 @@
-import { CurrentUser } from '../common/current_user';
+import { CurrentUser } from '@/common/current_user';
 
 /** A month's filter range for the service: two "yyyy-MM-dd" days and their timestamps as decimal texts. */
 export interface MonthRange {

@@ -1,5 +1,6 @@
-import { History } from '../domains/search/models/history';
-import { getObjectBoxModel, modelIdentity } from '../objectbox_model';
+import { History } from '@/domains/search/models/history';
+import { getObjectBoxModel, modelIdentity } from '@/objectbox_model';
+
 import { importChunk } from './chunk_import';
 import { Log } from './log_util';
 import { type SqlDriver, type SqlDriverOpener } from './sql_driver';

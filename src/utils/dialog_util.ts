@@ -1,5 +1,6 @@
-import { CurrentUser } from '../common/current_user';
-import { AppColors } from '../config/theme';
+import { CurrentUser } from '@/common/current_user';
+import { AppColors } from '@/config/theme';
+
 import { ClipboardUtil } from './clipboard_util';
 import { type DateDialogOptions, showDateDialog } from './date_dialog';
 import { type DialogHandle, openDialog } from './overlay_store';

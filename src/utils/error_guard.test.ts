@@ -1,5 +1,6 @@
+import { crashReports, fakeCrashPlatform } from '@/testing/crash_platform';
+
 import { CrashReport } from './crash_report';
-import { crashReports, fakeCrashPlatform } from '../testing/crash_platform';
 import { type GuardHosts, installErrorGuard } from './error_guard';
 
 const platform = fakeCrashPlatform();

@@ -1,6 +1,6 @@
+import { Platform } from 'react-native';
 import { Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
-import { Platform } from 'react-native';
 
 import { openHistoryStore } from './expo_sql_driver';
 

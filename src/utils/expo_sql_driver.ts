@@ -1,8 +1,9 @@
+import { Platform } from 'react-native';
 import { Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
-import { Platform } from 'react-native';
 
-import { objectBoxDirectoryName } from '../objectbox_model';
+import { objectBoxDirectoryName } from '@/objectbox_model';
+
 import { type SqlDriver, type SqlValue } from './sql_driver';
 
 /** The search-history database file. */

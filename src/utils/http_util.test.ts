@@ -1,10 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { CurrentUser } from '../common/current_user';
-import { fetchReply, noConnection, type SentFetch } from '../testing/fetch_replies';
-import { type FirstReply, firstRepliesKey } from './first_replies';
+import { CurrentUser } from '@/common/current_user';
+import { fetchReply, noConnection, type SentFetch } from '@/testing/fetch_replies';
+
+import { firstRepliesKey, type FirstReply } from './first_replies';
 import { DioHttp, parseHttpDate } from './http_util';
-import { Real, type JsonObject } from './json_number';
+import { type JsonObject, Real } from './json_number';
 import { Log } from './log_util';
 import { type Fetch, type FetchReply } from './platform_fetch';
 import { forgetLoadedPreferences, getToken, saveToken } from './sp_util';

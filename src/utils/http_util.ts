@@ -1,6 +1,8 @@
-import { CurrentUser } from '../common/current_user';
-import { Env } from '../config/env';
-import { R } from '../config/r';
+import { CurrentUser } from '@/common/current_user';
+import { Env } from '@/config/env';
+import { R } from '@/config/r';
+
+import { type FirstReply, takeFirstReply } from './first_replies';
 import {
   isInt,
   isJsonObject,
@@ -10,9 +12,8 @@ import {
   parseJson,
   stringifyJson,
 } from './json_number';
-import { Log } from './log_util';
 import { maskedReply, maskedRequestBody } from './log_mask';
-import { type FirstReply, takeFirstReply } from './first_replies';
+import { Log } from './log_util';
 import { type Fetch, type FetchReply, platformFetch } from './platform_fetch';
 import { serviceHeaders } from './service_headers';
 import { getToken } from './sp_util';

@@ -1,5 +1,5 @@
-import { type JsonObject, parseJson, Real, stringifyJson } from './json_number';
 import { field, jsonModel, writeFields } from './json_model';
+import { type JsonObject, parseJson, Real, stringifyJson } from './json_number';
 
 class Line extends jsonModel({
   skuId: field.int(),

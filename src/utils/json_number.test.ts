@@ -1,13 +1,13 @@
 import {
   isInt,
   isNum,
+  type JsonObject,
   numText,
   numValue,
   parseJson,
   Real,
   stringifyJson,
   toReal,
-  type JsonObject,
 } from './json_number';
 
 describe('parseJson keeps the kind of each number', () => {

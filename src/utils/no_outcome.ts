@@ -1,4 +1,5 @@
-import { type Outcome } from '../bloc';
+import { type Outcome } from '@/bloc';
+
 import { ToastUtil } from './toast_util';
 
 /** What a request says that brought no state telling how it went (null data, a reply that did not fit). */

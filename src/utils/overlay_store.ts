@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
 
 /** How a dialog went away: its handle closed it, a tap on the dimmed screen, or the Android back key. */
 export type DismissReason = 'closed' | 'barrier' | 'back';

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** The size of the design that lengths in design units refer to. */

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { CurrentUser } from '../common/current_user';
+import { CurrentUser } from '@/common/current_user';
+
 import {
   deleteToken,
   forgetLoadedPreferences,

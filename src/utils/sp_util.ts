@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CurrentUser } from '../common/current_user';
-import { notifySessionChange } from '../common/session_change';
-import { readTokenExp, readTokenUserID } from '../common/token_exp';
+import { CurrentUser } from '@/common/current_user';
+import { notifySessionChange } from '@/common/session_change';
+import { readTokenExp, readTokenUserID } from '@/common/token_exp';
+
 import { tokenStore } from './token_store';
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { type Outcome, outcomeOf, type StateClass } from '../bloc';
+import { type Outcome, outcomeOf, type StateClass } from '@/bloc';
+
 import { DialogUtil, type LoadingHandle } from './dialog_util';
 import { noOutcomeMessage } from './no_outcome';
 import { ToastUtil } from './toast_util';

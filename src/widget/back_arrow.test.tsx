@@ -1,6 +1,6 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   coverWithDialog,
@@ -9,7 +9,8 @@ import {
   renderStack,
   screenPage,
   stackNames,
-} from '../testing/page_stack';
+} from '@/testing/page_stack';
+
 import { FormAppBar } from './form_app_bar';
 import { LoadFailedView } from './loading/gate_views';
 

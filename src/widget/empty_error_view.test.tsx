@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomTheme } from '../config/theme';
+import { CustomTheme } from '@/config/theme';
+
 import { EmptyErrorView } from './empty_error_view';
 
 describe('EmptyErrorView', () => {

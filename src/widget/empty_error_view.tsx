@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../config/theme';
+import { useAppTheme } from '@/config/theme';
 
 export interface EmptyErrorViewProps {
   /** Called on a tap anywhere on the view; without it a tap does nothing. */

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { R } from '../config/r';
-import { useAppTheme } from '../config/theme';
-import { usePageCloser } from '../navigation/navigator';
+import { R } from '@/config/r';
+import { useAppTheme } from '@/config/theme';
+import { usePageCloser } from '@/navigation/navigator';
+
 import { IconButton } from './icon_button';
 
 /**

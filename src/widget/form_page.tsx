@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { FormAppBar } from './form_app_bar';
 import { RoundConnerButton } from './round_conner_button';
 

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { FlareHeader, RefreshFooter, RefreshHeader } from './refresh/gif_refresh_header';
 import { LogoHeader } from './logo_header';
+import { FlareHeader, RefreshFooter, RefreshHeader } from './refresh/gif_refresh_header';
 import { TabHeaderBG } from './tab_header_bg';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,7 +1,7 @@
 'use dom';
 
-import { type DOMProps, IS_DOM } from 'expo/dom';
 import React, { useMemo } from 'react';
+import { type DOMProps, IS_DOM } from 'expo/dom';
 
 import { sanitizeHtml } from './html_sanitize';
 

@@ -1,8 +1,9 @@
-import type { DOMProps } from 'expo/dom';
 import React from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { DOMProps } from 'expo/dom';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
+
 import HtmlContent from './html_content';
 
 // On phones the web view takes the height of its content, and the scroll view around it does the scrolling.

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { type ColorValue, type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 /** A button that is only an icon; `label` is what a screen reader says for it. */
 export function IconButton({

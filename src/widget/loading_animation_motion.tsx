@@ -11,7 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { type LoadingAnimationProps, loadingCycle } from './loading_animation';
 
 const dotCount = 3;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { imageAsset } from '../config/assets';
-import { R } from '../config/r';
-import { buildDefaultTextStyle } from '../config/styles';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildDefaultTextStyle } from '@/config/styles';
 
 /** The app icon at its own size with the application name under it, centred, 20 below the top of its place. */
 export function LogoHeader(): React.ReactElement {

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppColors, useAppTheme } from '../config/theme';
+import { AppColors, useAppTheme } from '@/config/theme';
 
 export interface RoundCheckBoxProps {
   /** Not ticked when not given. */

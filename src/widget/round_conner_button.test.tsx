@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RoundConnerButton } from './round_conner_button';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { type ColorValue, type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../config/theme';
-import { KeyboardUtil } from '../utils/keyboard_util';
+import { AppColors } from '@/config/theme';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
 export interface BorderSide {

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
 /**

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Log } from '../utils/log_util';
+import { Log } from '@/utils/log_util';
+
 import {
-  ScalePicture,
-  ScaleView,
   clampOffset,
   doubleTapTarget,
   fitChildSize,
@@ -14,6 +13,8 @@ import {
   normaliseOffset,
   pictureBoxSize,
   pinchScale,
+  ScalePicture,
+  ScaleView,
   zoomOffset,
 } from './scale_view';
 

@@ -1,10 +1,10 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  Easing,
   cancelAnimation,
+  Easing,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
@@ -13,7 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Log } from '../utils/log_util';
+import { Log } from '@/utils/log_util';
+
 import { useSwiperPageLock } from './swiper/swiper';
 
 export interface Size {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '../utils/overlay_store';
+import { closeAllDialogs } from '@/utils/overlay_store';
+
 import { DialogHost } from './overlay/dialog_host';
 import { BottomSheetHost, ShareBottomSheet } from './share_bottom_sheet';
 

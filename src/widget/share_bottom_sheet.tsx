@@ -1,5 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, {
   createContext,
   useCallback,
@@ -10,11 +8,13 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AntDesign } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import { buildDefaultTextStyle, buildSmallTextStyle } from '../config/styles';
-import { AppColors, AppGradients, useAppTheme } from '../config/theme';
-import { useSystemBack } from '../navigation/use_system_back';
-import { showDialog } from '../utils/overlay_store';
+import { buildDefaultTextStyle, buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppGradients, useAppTheme } from '@/config/theme';
+import { useSystemBack } from '@/navigation/use_system_back';
+import { showDialog } from '@/utils/overlay_store';
 
 /** Where a screen lets its sheets appear: over the host's own area, and under pages pushed later. */
 interface SheetHostApi {

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { AppColors } from '../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { useMotion } from './loading/motion';
 
 /** One banner of the carousel: its picture and the title read out for it. */

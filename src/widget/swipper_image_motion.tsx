@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { Image } from 'expo-image';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -10,10 +10,10 @@ import {
 
 import { useNoClickAfterDrag } from './refresh/no_click_after_drag';
 import {
+  margin,
+  SwipperDots,
   type SwipperImageProps,
   type SwipperOptions,
-  SwipperDots,
-  margin,
   swipperStyles as styles,
 } from './swipper_image';
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors } from '../config/theme';
-import { tabExpandedFullHeight, TabExpandableView, type TabExpandableState } from './tab_expanded';
+import { AppColors } from '@/config/theme';
+
+import { type TabExpandableState, TabExpandableView, tabExpandedFullHeight } from './tab_expanded';
 
 const titles10 = ['精选', '女装', '男装', '美食', '母婴', '美妆', '数码', '家居', '运动', '鞋包'];
 

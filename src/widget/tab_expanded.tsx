@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useMotion } from './loading/motion';
 

@@ -9,13 +9,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppColors, useAppTheme } from '../config/theme';
+import { AppColors, useAppTheme } from '@/config/theme';
+
 import {
-  type TabExpandableViewProps,
   childAspectRatio,
   columns,
   padding,
   spacing,
+  type TabExpandableViewProps,
   tabExpandedFullHeight,
 } from './tab_expanded';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../config/theme';
+import { useAppTheme } from '@/config/theme';
 
 /**
  * The band in the primary colour, as wide as the screen and `height` high, with its lower corners rounded.

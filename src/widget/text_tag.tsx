@@ -1,8 +1,9 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
-import { R } from '../config/r';
-import { AppColors } from '../config/theme';
+import { R } from '@/config/r';
+import { AppColors } from '@/config/theme';
+
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
 export interface TextTagProps {

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocProvider, LazyBloc } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { CrashReport, reportError } from '@/utils/crash_report';
+import { DbHelper } from '@/utils/db_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { getToken, isCheckClipboard } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { FlutterKepler } from '../../../flutter_kepler';
-import { BlocProvider, LazyBloc } from '../../bloc';
-import { CurrentUser } from '../../common/current_user';
-import { CrashReport, reportError } from '../../utils/crash_report';
-import { DbHelper } from '../../utils/db_util';
-import { DialogUtil } from '../../utils/dialog_util';
-import { getToken, isCheckClipboard } from '../../utils/sp_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { HomeScreen } from './home';
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from './index_tab/bloc/index_bloc';
 import { UserBloc } from './user_tab/bloc/user_bloc';
@@ -20,11 +21,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../config/env', () => ({
+jest.mock('@/config/env', () => ({
   Env: { buglyAndroidAppId: 'android-id', buglyIosAppId: 'ios-id', keplerAppKey: 'k', keplerAppSecret: 's' },
 }));
-jest.mock('../../utils/crash_report', () => {
-  const actual = jest.requireActual('../../utils/crash_report');
+jest.mock('@/utils/crash_report', () => {
+  const actual = jest.requireActual('@/utils/crash_report');
   return {
     ...actual,
     CrashReport: {
@@ -34,7 +35,7 @@ jest.mock('../../utils/crash_report', () => {
     reportError: jest.fn(),
   };
 });
-jest.mock('../../utils/db_util', () => {
+jest.mock('@/utils/db_util', () => {
   const db = {
     initDataBase: jest.fn(async () => {
       mockCalls.push('db open');
@@ -45,9 +46,9 @@ jest.mock('../../utils/db_util', () => {
   return { DbHelper: { getInstance: () => db } };
 });
 jest.mock('../../../flutter_kepler', () => ({ FlutterKepler: { initKepler: jest.fn() } }));
-jest.mock('../../utils/sp_util', () => ({ isCheckClipboard: jest.fn(), getToken: jest.fn() }));
-jest.mock('../../utils/dialog_util', () => ({ DialogUtil: { showClipBoardDialog: jest.fn() } }));
-jest.mock('../../utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/sp_util', () => ({ isCheckClipboard: jest.fn(), getToken: jest.fn() }));
+jest.mock('@/utils/dialog_util', () => ({ DialogUtil: { showClipBoardDialog: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const initKepler = FlutterKepler.initKepler as jest.Mock;
 const checkSwitch = isCheckClipboard as jest.Mock;

@@ -1,12 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { R } from '../../config/r';
-import { AppColors, useAppTheme } from '../../config/theme';
-import { CrashGuardBoundary } from '../../navigation/crash_guard_boundary';
-import { laterPart } from '../../widget/loading/later_chunk';
+import { R } from '@/config/r';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { CrashGuardBoundary } from '@/navigation/crash_guard_boundary';
+import { laterPart } from '@/widget/loading/later_chunk';
+
 import type { BoardTab } from './board_tab/screen/board_tab';
 import { HomeServices } from './home_services';
 import { IndexTab } from './index_tab/screen/index_tab';

@@ -1,14 +1,15 @@
 import { AppState } from 'react-native';
 
+import { CurrentUser } from '@/common/current_user';
+import { readTokenExp } from '@/common/token_exp';
+import { R } from '@/config/r';
+import { CrashReport, reportError } from '@/utils/crash_report';
+import { DbHelper } from '@/utils/db_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { getToken, isCheckClipboard } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { FlutterKepler } from '../../../flutter_kepler';
-import { CurrentUser } from '../../common/current_user';
-import { readTokenExp } from '../../common/token_exp';
-import { R } from '../../config/r';
-import { CrashReport, reportError } from '../../utils/crash_report';
-import { DbHelper } from '../../utils/db_util';
-import { DialogUtil } from '../../utils/dialog_util';
-import { getToken, isCheckClipboard } from '../../utils/sp_util';
-import { ToastUtil } from '../../utils/toast_util';
 
 const keplerInitFailed = '初始化失败，为保证收益，请重启APP';
 

@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors, useAppTheme } from '../../config/theme';
-import { DateTimeUtil } from '../../utils/date_util';
-import { Log } from '../../utils/log_util';
-import { CustomCalendarView } from './custom_calendar_view';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { DateTimeUtil } from '@/utils/date_util';
+import { Log } from '@/utils/log_util';
+
 import { useEnterProgress } from '../loading/enter_progress';
+import { CustomCalendarView } from './custom_calendar_view';
 
 export { CustomCalendarView } from './custom_calendar_view';
 

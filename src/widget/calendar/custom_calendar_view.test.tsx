@@ -1,15 +1,16 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTimeUtil } from '../../utils/date_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { DateTimeUtil } from '@/utils/date_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import {
-  CustomCalendarView,
-  type DayRange,
   applyDateClick,
+  CustomCalendarView,
   dayMarks,
+  type DayRange,
   isTappable,
   setListOfDate,
 } from './custom_calendar_view';

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { AppColors, useAppTheme } from '../../config/theme';
-import { DateTimeUtil } from '../../utils/date_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { DateTimeUtil } from '@/utils/date_util';
+import { ToastUtil } from '@/utils/toast_util';
 
 /** The chosen range; either end may be absent. */
 export interface DayRange {

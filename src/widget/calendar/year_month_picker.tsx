@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -18,7 +18,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { AppColors } from '../../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { useEnterProgress } from '../loading/enter_progress';
 
 /** One row of a wheel: what it shows and the value it carries. */

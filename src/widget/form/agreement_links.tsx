@@ -1,9 +1,9 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { buildSmallTextStyle } from '../../config/styles';
-import { AppColors } from '../../config/theme';
-import { Navigator } from '../../navigation/navigator';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
 
 /**
  * The line "《用户协议》和《用户隐私协议及法律声明》" under the agreement box of the sign-in and registration forms:

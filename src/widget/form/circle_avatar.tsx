@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { imageAsset } from '../../config/assets';
-import { R } from '../../config/r';
-import { AppColors } from '../../config/theme';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { AppColors } from '@/config/theme';
 
 const radius = 28;
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { CircleAvatar } from './circle_avatar';
 
 /** A list row without inner margins: a round avatar, a name in black and a line under it. */

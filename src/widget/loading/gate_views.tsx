@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../config/theme';
-import { usePageCloser } from '../../navigation/navigator';
+import { AppColors } from '@/config/theme';
+import { usePageCloser } from '@/navigation/navigator';
 
 /** What a gate shows when its code could not be loaded; a tap loads it again. */
 export const loadFailedText = '加载失败，点击重试';

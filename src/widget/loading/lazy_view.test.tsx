@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screenMetrics } from '../../testing/page_under_test';
-import { CrashReport } from '../../utils/crash_report';
+import { screenMetrics } from '@/testing/page_under_test';
+import { CrashReport } from '@/utils/crash_report';
+
 import { loadFailedText } from './gate_views';
 import { lazyView } from './lazy_view';
 

@@ -1,14 +1,15 @@
-import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, type RouteTable } from '../../navigation/app_navigator';
-import { Navigator } from '../../navigation/navigator';
-import { type PageFactory, pageRegistry } from '../../navigation/page_registry';
-import { routeNames } from '../../navigation/route_names';
-import { CrashReport } from '../../utils/crash_report';
+import { AppNavigator, type RouteTable } from '@/navigation/app_navigator';
+import { Navigator } from '@/navigation/navigator';
+import { type PageFactory, pageRegistry } from '@/navigation/page_registry';
+import { routeNames } from '@/navigation/route_names';
+import { CrashReport } from '@/utils/crash_report';
+
 import { loadFailedText } from './gate_views';
 import { loadGate } from './load_gate';
 

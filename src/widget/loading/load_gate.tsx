@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { reportError } from '../../utils/crash_report';
+import { reportError } from '@/utils/crash_report';
+
 import { LoadFailedView } from './gate_views';
 
 type GateState = 'loading' | 'failed' | 'ready';

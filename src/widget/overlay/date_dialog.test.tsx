@@ -1,9 +1,10 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { showDateDialog } from '../../utils/date_dialog';
-import { closeAllDialogs, getDialogs } from '../../utils/overlay_store';
+import { showDateDialog } from '@/utils/date_dialog';
+import { closeAllDialogs, getDialogs } from '@/utils/overlay_store';
+
 import { DialogHost } from './dialog_host';
 import { ToastHost } from './toast_host';
 

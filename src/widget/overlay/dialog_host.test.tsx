@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogUtil } from '../../utils/dialog_util';
-import { closeAllDialogs, getDialogs } from '../../utils/overlay_store';
+import { DialogUtil } from '@/utils/dialog_util';
+import { closeAllDialogs, getDialogs } from '@/utils/overlay_store';
+
 import { DialogHost } from './dialog_host';
 
 // The Android back key: the host's newest listener hears it first, as on a phone.

@@ -1,18 +1,19 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addSystemBackHandler } from '../../navigation/system_back';
+import { addSystemBackHandler } from '@/navigation/system_back';
 import {
   type DialogEntry,
   getDialogs,
   handleBackPress,
   subscribeDialogs,
   tapBarrier,
-} from '../../utils/overlay_store';
+} from '@/utils/overlay_store';
+
 import type { CalendarPopupView as CalendarPopupViewType } from '../calendar/calendar_popup_view';
+import type { YearMonthPicker as YearMonthPickerType } from '../calendar/year_month_picker';
 import { laterPart } from '../loading/later_chunk';
 import { useEntranceMotion } from '../loading/motion';
-import type { YearMonthPicker as YearMonthPickerType } from '../calendar/year_month_picker';
 import { LoadingDialog } from './loading_dialog';
 
 // The pickers are not needed until their dialog opens: their code comes with the later chunk.

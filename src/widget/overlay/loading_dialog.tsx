@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { buildDefaultTextStyle } from '../../config/styles';
-import { AppColors } from '../../config/theme';
-import { LoadingAnimation } from '../loading_animation';
+import { buildDefaultTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+
 import { useEntranceMotion } from '../loading/motion';
+import { LoadingAnimation } from '../loading_animation';
 
 /** The busy dialog's opening; in its second half the dialog shrinks from 1.2 times its size to its size. */
 export const loadingOpenDuration = 200;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { ToastHost } from './toast_host';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,9 +1,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
-import { dismissToast, getToast, subscribeToast } from '../../utils/overlay_store';
-import { toastDuration } from '../../utils/toast_util';
+import { AppColors } from '@/config/theme';
+import { dismissToast, getToast, subscribeToast } from '@/utils/overlay_store';
+import { toastDuration } from '@/utils/toast_util';
 
 /**
  * The layer that shows the toast of `ToastUtil`. The app root mounts it last, above the dialogs and every

@@ -1,13 +1,14 @@
+import React, { createRef } from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
-import { parseJson } from '../../utils/json_number';
-import { ProductCheckList, type ProductCheckListState } from './product_check_list';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { goodsListText } from '@/testing/goods_json';
+import { parseJson } from '@/utils/json_number';
+
 import { RoundCheckBox } from '../round_checkbox';
-import { goodsListText } from '../../testing/goods_json';
+import { ProductCheckList, type ProductCheckListState } from './product_check_list';
 
 const fixtureText = goodsListText;
 /** Each call reads the goods anew: equal in every key to the last ones, yet other objects. */

@@ -1,11 +1,12 @@
 import React, { useImperativeHandle, useReducer, useState } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
-import { type GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
+import { AppColors } from '@/config/theme';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+
+import { RoundCheckBox } from '../round_checkbox';
 import { ProductItem } from './product_item';
 import { goodsKeys, productListWindow } from './product_list';
-import { RoundCheckBox } from '../round_checkbox';
 
 /** What the owner of a check list reaches through the ref it gave the list. */
 export interface ProductCheckListState {

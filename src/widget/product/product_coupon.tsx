@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
-import { type Num } from '../../utils/json_number';
-import { numberText } from '../../utils/number_text';
+import { AppColors } from '@/config/theme';
+import { type Num } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
 import { TextTag } from '../text_tag';
 
 export interface ProductCouponProps {

@@ -1,15 +1,16 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentUser } from '../../common/current_user';
-import { GoodsInfo, ImageInfo, ImageList } from '../../domains/home/index_tab/models/goods_info';
-import { Navigator } from '../../navigation/navigator';
-import { parseJson } from '../../utils/json_number';
-import { ToastUtil } from '../../utils/toast_util';
+import { CurrentUser } from '@/common/current_user';
+import { GoodsInfo, ImageInfo, ImageList } from '@/domains/home/index_tab/models/goods_info';
+import { Navigator } from '@/navigation/navigator';
+import { goodsListText } from '@/testing/goods_json';
+import { parseJson } from '@/utils/json_number';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { ProductItem, type ProductItemProps } from './product_item';
-import { goodsListText } from '../../testing/goods_json';
 
 const fixtureText = goodsListText;
 /** Nuts: JD's own, coupon 5, ￥49.9 against ￥59. Cleanser: a shop's, no coupon, one price ￥39.0. */

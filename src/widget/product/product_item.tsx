@@ -1,19 +1,20 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 
-import { CurrentUser } from '../../common/current_user';
-import { R } from '../../config/r';
-import { AppColors, AppSpacing, useAppTheme } from '../../config/theme';
-import { type GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
-import { Navigator } from '../../navigation/navigator';
-import { SessionGate } from '../../navigation/session_gate';
-import { numValue } from '../../utils/json_number';
-import { numberText } from '../../utils/number_text';
+import { CurrentUser } from '@/common/current_user';
+import { R } from '@/config/r';
+import { AppColors, AppSpacing, useAppTheme } from '@/config/theme';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { Navigator } from '@/navigation/navigator';
+import { SessionGate } from '@/navigation/session_gate';
+import { numValue } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
+import { RoundConnerButton } from '../round_conner_button';
 import { ProductCoupon } from './product_coupon';
 import { ProductTitle } from './product_title';
-import { RoundConnerButton } from '../round_conner_button';
 
 export interface ProductItemProps {
   /** The vertical row when true, the horizontal tile when false. */

@@ -1,14 +1,15 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
-import { parseJson } from '../../utils/json_number';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { goodsListText } from '@/testing/goods_json';
+import { parseJson } from '@/utils/json_number';
+
+import { RefreshController } from '../refresh/refresh_list';
 import { ProductItem } from './product_item';
 import { goodsKeys, ProductList } from './product_list';
-import { RefreshController } from '../refresh/refresh_list';
-import { goodsListText } from '../../testing/goods_json';
 
 // The cards drawn, counted: the real card is drawn through a spy.
 jest.mock('./product_item', () => {

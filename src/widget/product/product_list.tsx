@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { type GoodsInfo } from '../../domains/home/index_tab/models/goods_info';
-import { numberText } from '../../utils/number_text';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { numberText } from '@/utils/number_text';
+
 import { SmartRefresher, type SmartRefresherProps } from '../refresh/refresh_list';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
+import { AppColors } from '@/config/theme';
 
 export interface ProductTitleProps {
   /** The goods item's `owner`: "g" for goods that JD sells itself. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { LoadingAnimation } from '../loading_animation';
 
 /** Height of the refresh header, and how far a list must be pulled to refresh. */

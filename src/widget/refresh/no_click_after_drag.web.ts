@@ -1,5 +1,5 @@
-import type React from 'react';
 import { useEffect } from 'react';
+import type React from 'react';
 import type { View } from 'react-native';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import {
-  FlatList,
   type ColorValue,
+  FlatList,
   type FlatListProps,
   type StyleProp,
   StyleSheet,
@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RefreshFooter } from './gif_refresh_header';
 import { useMotion } from '../loading/motion';
+import { RefreshFooter } from './gif_refresh_header';
 import { type RefreshController } from './refresh_controller';
 import { type RunCallback } from './refresh_engine';
 

@@ -20,6 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { RefreshFooter, RefreshHeader, refreshHeaderHeight } from './gif_refresh_header';
 import { useNoClickAfterDrag } from './no_click_after_drag';
+import { useRefreshConfiguration } from './refresh_configuration';
 import {
   closedFlags,
   type EngineProps,
@@ -28,7 +29,6 @@ import {
   type ViewFlags,
 } from './refresh_engine';
 import { listStyles, type SmartRefresherProps } from './refresh_list';
-import { useRefreshConfiguration } from './refresh_configuration';
 
 const openTiming = { duration: 200 };
 const closeSpring = { mass: 1, stiffness: 170, damping: 26, overshootClamping: true };

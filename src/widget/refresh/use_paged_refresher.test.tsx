@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Bloc, Typed } from '../../bloc';
+import { Bloc, Typed } from '@/bloc';
+
 import { SmartRefresher } from './refresh_list';
 import { type PagedRefresherOptions, usePagedRefresher } from './use_paged_refresher';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type Bloc, type Outcome, outcomeOf, type StateClass, type Typed } from '../../bloc';
+import { type Bloc, type Outcome, outcomeOf, type StateClass, type Typed } from '@/bloc';
+
 import { RefreshController } from './refresh_controller';
 import { type SmartRefresherProps } from './refresh_list';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, useAppTheme } from '../../config/theme';
+import { AppColors, useAppTheme } from '@/config/theme';
 
 export interface SegmentedControlProps {
   /** The segments' labels, from left to right. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../config/theme';
+import { AppColors } from '@/config/theme';
+
 import { type EdgeInsets, insetsStyle } from '../edge_insets';
 
 /** What a swiper draws for its pages: given the index of the page on show and the number of pages. */

@@ -10,8 +10,8 @@ import React, {
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  Easing,
   cancelAnimation,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
@@ -22,7 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useNoClickAfterDrag } from '../refresh/no_click_after_drag';
 import type { SwiperIndicator } from './circle_swiper_indicator';
 import type { SwiperController } from './swiper_controller';
-import { type SwiperAnimator, SwiperEngine, shownPages, snapTarget } from './swiper_logic';
+import { shownPages, snapTarget, type SwiperAnimator, SwiperEngine } from './swiper_logic';
 
 /** The standard ease-out curve of an autoplay turn. */
 const easeOut = Easing.bezier(0, 0, 0.58, 1);

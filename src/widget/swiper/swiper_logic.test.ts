@@ -1,11 +1,11 @@
 import {
-  type SwiperAnimator,
-  SwiperEngine,
   autoplayPeriod,
   pageTurnDuration,
   realIndexOf,
   shownPages,
   snapTarget,
+  type SwiperAnimator,
+  SwiperEngine,
 } from './swiper_logic';
 
 /** Stands in for the page view: a turn ends after its duration, unless a finger stops it first. */

@@ -1,22 +1,23 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { CurrentUser } from '../../../common/current_user';
-import { FakeService, type Reply } from '../../../testing/fake_service';
-import { DioHttp } from '../../../utils/http_util';
-import { Log } from '../../../utils/log_util';
-import { numberText } from '../../../utils/number_text';
-import { deleteToken, saveToken } from '../../../utils/sp_util';
+import { CurrentUser } from '@/common/current_user';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { FakeService, type Reply } from '@/testing/fake_service';
+import { DioHttp } from '@/utils/http_util';
+import { Log } from '@/utils/log_util';
+import { numberText } from '@/utils/number_text';
+import { deleteToken, saveToken } from '@/utils/sp_util';
+
 import { AlipayBloc } from './alipay_bloc';
 import {
-  type AlipayEvent,
   AlipayAvailableAmountEvent,
   AlipayBindEvent,
+  type AlipayEvent,
   AlipayInfoEvent,
   AlipayWithdrawEvent,
 } from './alipay_event';
 import {
-  type AlipayState,
   AlipayBindFailedState,
   AlipayInfoSuccessState,
+  type AlipayState,
   AlipayWithdrawFailedState,
   AlipayWithdrawSuccessState,
 } from './alipay_state';

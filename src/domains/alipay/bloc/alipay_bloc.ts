@@ -1,6 +1,7 @@
-import { Bloc, type Emitter } from '../../../bloc';
-import { onSessionChange } from '../../../common/session_change';
-import { type OnError } from '../../../utils/http_util';
+import { Bloc, type Emitter } from '@/bloc';
+import { onSessionChange } from '@/common/session_change';
+import { type OnError } from '@/utils/http_util';
+
 import { BindRequest } from '../models/bind_request';
 import { AlipayRepository } from '../repository/alipay_repository';
 import {

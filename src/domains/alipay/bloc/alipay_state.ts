@@ -1,5 +1,6 @@
-import { Typed, withMessage } from '../../../bloc';
-import { type Num } from '../../../utils/json_number';
+import { Typed, withMessage } from '@/bloc';
+import { type Num } from '@/utils/json_number';
+
 import { type PayInfo } from '../models/pay_info';
 import { type AlipayBindEvent, type AlipayWithdrawEvent } from './alipay_event';
 

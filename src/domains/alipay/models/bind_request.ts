@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../utils/json_number';
+import { type JsonObject } from '@/utils/json_number';
 
 /** The body of "/api/bindalipay": the holder's ID-card number and name, and the account, as typed. */
 export class BindRequest {

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The bound Alipay account, under "alipay" of "/api/user/payinfo". A missing or null text stays absent; a value

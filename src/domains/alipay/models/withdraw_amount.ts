@@ -1,4 +1,4 @@
-import { realText } from '../../../utils/number_text';
+import { realText } from '@/utils/number_text';
 
 /** What "立即提现" does with the amount field's text: the amount to send, or the toast that stops it. */
 export type WithdrawAmount = { readonly amount: string } | { readonly refusal: string };

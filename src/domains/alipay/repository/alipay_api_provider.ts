@@ -1,6 +1,7 @@
-import { DioHttp, type OnError, wrappedData } from '../../../utils/http_util';
-import { isNum, type JsonObject, type Num } from '../../../utils/json_number';
-import { objectData, readObject } from '../../../utils/json_read';
+import { DioHttp, type OnError, wrappedData } from '@/utils/http_util';
+import { isNum, type JsonObject, type Num } from '@/utils/json_number';
+import { objectData, readObject } from '@/utils/json_read';
+
 import { type BindRequest } from '../models/bind_request';
 import { PayInfo } from '../models/pay_info';
 

@@ -1,5 +1,6 @@
-import { type OnError } from '../../../utils/http_util';
-import { type Num } from '../../../utils/json_number';
+import { type OnError } from '@/utils/http_util';
+import { type Num } from '@/utils/json_number';
+
 import { type BindRequest } from '../models/bind_request';
 import { type PayInfo } from '../models/pay_info';
 import { AlipayApiProvider } from './alipay_api_provider';

@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
-import { R } from '../../../config/r';
-import { buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { usePageHold } from '../../../navigation/use_system_back';
-import { KeyboardUtil } from '../../../utils/keyboard_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { useBloc, useBlocListener } from '@/bloc';
+import { R } from '@/config/r';
+import { buildSmallTextStyle, buildTitleTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { usePageHold } from '@/navigation/use_system_back';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { AlipayBloc } from '../bloc/alipay_bloc';
 import { AlipayBindEvent, AlipayInfoEvent } from '../bloc/alipay_event';
 import {

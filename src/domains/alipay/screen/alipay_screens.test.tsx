@@ -1,14 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
-import { type PageEntry } from '../../../navigation/page_registry';
-import { type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { Real } from '../../../utils/json_number';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
+import { Navigator } from '@/navigation/navigator';
+import { type PageEntry } from '@/navigation/page_registry';
+import { type Reply } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { Real } from '@/utils/json_number';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+
 import { AlipayBloc } from '../bloc/alipay_bloc';
 import { AlipayAvailableAmountEvent, AlipayWithdrawEvent } from '../bloc/alipay_event';
 import { AlipayBindScreen } from './alipay_bind';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -11,22 +10,24 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { useBloc, useBlocListener } from '../../../bloc';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { usePageHold } from '../../../navigation/use_system_back';
-import { type Num, numValue } from '../../../utils/json_number';
-import { KeyboardUtil } from '../../../utils/keyboard_util';
-import { realText } from '../../../utils/number_text';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { TextController, useControllerText } from '../../../widget/round_conner_textfield';
+import { useBloc, useBlocListener } from '@/bloc';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { Navigator, useCurrentPage, usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { usePageHold } from '@/navigation/use_system_back';
+import { type Num, numValue } from '@/utils/json_number';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+import { realText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+import { TextController, useControllerText } from '@/widget/round_conner_textfield';
+
 import { AlipayBloc } from '../bloc/alipay_bloc';
 import { AlipayWithdrawEvent } from '../bloc/alipay_event';
 import { AlipayWithdrawFailedState, AlipayWithdrawSuccessState } from '../bloc/alipay_state';

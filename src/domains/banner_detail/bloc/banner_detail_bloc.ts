@@ -1,8 +1,9 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { BannerRepository } from '../repository/banner_repository';
 import {
-  type BannerDetailEvent,
   BannerDetailErrorEvent,
+  type BannerDetailEvent,
   BannerDetailRequestEvent,
 } from './banner_detail_event';
 import {

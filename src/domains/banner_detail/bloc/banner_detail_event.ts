@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 /**
  * The page asks for the activity when it opens and whenever another page is pushed over it or closed above it,

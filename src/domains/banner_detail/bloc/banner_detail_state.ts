@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type Banner } from '../models/banner';
 
 /** Every state yielded reaches the page. */

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * One promotion activity, as the service sends it: ten texts under the service's keys. A missing or null key

@@ -1,6 +1,7 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { objectData } from '../../../utils/json_read';
-import { servicePath } from '../../../utils/path_segment';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { objectData } from '@/utils/json_read';
+import { servicePath } from '@/utils/path_segment';
+
 import { Banner } from '../models/banner';
 
 /**

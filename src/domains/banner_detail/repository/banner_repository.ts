@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type Banner } from '../models/banner';
 import { BannerApiProvider } from './banner_api_provider';
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
-import { Bloc } from '../../../bloc';
-import { Navigator } from '../../../navigation/navigator';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
+import { Bloc } from '@/bloc';
+import { Navigator } from '@/navigation/navigator';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+import { flushReplies, screenTestSession } from '@/testing/screen_test_support';
+
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailScreen } from './banner_detail';
 

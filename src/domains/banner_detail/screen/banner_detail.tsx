@@ -1,17 +1,18 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '../../../config/styles';
-import { AppColors, AppGradients } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { buildDefaultTextStyle, buildTitleTextStyle, buildWhiteTextStyle } from '@/config/styles';
+import { AppColors, AppGradients } from '@/config/theme';
+import { Navigator, useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+
 import { BannerDetailBloc } from '../bloc/banner_detail_bloc';
 import { BannerDetailRequestEvent } from '../bloc/banner_detail_event';
 import { BannerDetailFailedState, BannerDetailSuccessState } from '../bloc/banner_detail_state';

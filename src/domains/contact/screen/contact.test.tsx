@@ -1,13 +1,14 @@
+import React from 'react';
+import { Linking } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
-import { Linking } from 'react-native';
 
-import { Env } from '../../../config/env';
-import { CrashReport } from '../../../utils/crash_report';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import { Env } from '@/config/env';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+import { CrashReport } from '@/utils/crash_report';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { ContactScreen } from './contact';
 
 let toasts: string[];

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { imageAsset } from '../../../config/assets';
-import { Env } from '../../../config/env';
-import { R } from '../../../config/r';
-import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { reportError } from '../../../utils/crash_report';
-import { PhoneCall } from '../../../utils/phone_call';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { imageAsset } from '@/config/assets';
+import { Env } from '@/config/env';
+import { R } from '@/config/r';
+import { buildDefaultTextStyle, buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { reportError } from '@/utils/crash_report';
+import { PhoneCall } from '@/utils/phone_call';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
 
 function ContactButton(props: {
   text: string;

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { DetectionUrlRepository } from '../repository/detection_url_repository';
 import {
   DetectionUrlErrorEvent,

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
 
 export abstract class DetectionUrlEvent extends Typed {}
 

@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
 
 /** The bloc has none until its first lookup; the screen then shows nothing. */
 export abstract class DetectionUrlState extends Typed {

@@ -1,4 +1,4 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
 
 /** Asks the service about a link. */
 export class DetectionUrlApiProvider {

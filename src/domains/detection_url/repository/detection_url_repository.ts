@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { DetectionUrlApiProvider } from './detection_url_api_provider';
 
 export class DetectionUrlRepository {

@@ -1,16 +1,17 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { useBloc, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { KeyboardUtil } from '../../../utils/keyboard_util';
-import { StringUtil } from '../../../utils/string_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { PKLineSkeleton } from '../../../widget/pk_skeleton';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { TabHeaderBG } from '../../../widget/tab_header_bg';
+import { useBloc, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { PKLineSkeleton } from '@/widget/pk_skeleton';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+import { TabHeaderBG } from '@/widget/tab_header_bg';
+
 import { DetectionUrlBloc } from '../bloc/detection_url_bloc';
 import { DetectionUrlRequestEvent } from '../bloc/detection_url_event';
 import { DetectionUrlInitial, DetectionUrlSuccessState } from '../bloc/detection_url_state';

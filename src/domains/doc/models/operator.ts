@@ -1,4 +1,4 @@
-import { Env } from '../../../config/env';
+import { Env } from '@/config/env';
 
 /** The operator of the app as the documents name it. */
 export interface Operator {

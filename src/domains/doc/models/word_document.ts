@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../utils/html_util';
+import { escapeHtml } from '@/utils/html_util';
 
 /** A line of a document: plain text, a heading drawn in bold, or an empty line. */
 export type DocLine = string | { readonly heading: string };

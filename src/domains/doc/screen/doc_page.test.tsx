@@ -1,9 +1,10 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Env } from '../../../config/env';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import { Env } from '@/config/env';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+
 import { DocScreen } from './doc_page';
 
 beforeAll(() => AntDesign.loadFont());

@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/theme';
-import { useRouteArg } from '../../../navigation/navigator';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { HtmlView } from '../../../widget/html_view';
+import { AppColors } from '@/config/theme';
+import { useRouteArg } from '@/navigation/navigator';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { HtmlView } from '@/widget/html_view';
+
 import { operatorFromSettings } from '../models/operator';
 import { privacyPolicyHtml, privacyPolicyTitle } from '../models/privacy_policy';
 import { userAgreementHtml, userAgreementTitle } from '../models/user_agreement';

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { EarningRepository } from '../repository/earning_repository';
 import {
   EarningDetailErrorEvent,

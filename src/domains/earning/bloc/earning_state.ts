@@ -1,4 +1,5 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type EarningPre } from '../models/earning_pre';
 
 export abstract class EarningState extends Typed {

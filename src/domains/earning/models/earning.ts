@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** One platform's row of the earnings: its name, its incomes and its number of orders. */
 export class Earning extends jsonModel({

@@ -1,5 +1,6 @@
-import { type JsonObject } from '../../../utils/json_number';
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
+import { type JsonObject } from '@/utils/json_number';
+
 import { Earning } from './earning';
 
 const fields = {

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type EarningPre } from '../models/earning_pre';
 import { EarningApiProvider } from './earning_api_provider';
 

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../../../bloc';
-import { ErrorRecordingObserver } from '../../../testing/bloc_errors';
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
+import { Bloc } from '@/bloc';
+import { ErrorRecordingObserver } from '@/testing/bloc_errors';
+import { refused, type Reply } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
 import { EarningDetailSuccessState, type EarningPreSuccessState } from '../bloc/earning_state';

@@ -1,13 +1,14 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocState } from '../../../bloc';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { numberText } from '../../../utils/number_text';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
+import { outcomeOf, useBloc, useBlocState } from '@/bloc';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { numberText } from '@/utils/number_text';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { SegmentedControl } from '@/widget/segmented_control/segmented_control';
+
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningPreRequestEvent } from '../bloc/earning_event';
 import { EarningInitial, EarningPreErrorState, EarningPreSuccessState } from '../bloc/earning_state';

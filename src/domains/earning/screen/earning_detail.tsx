@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { DateTimeUtil } from '../../../utils/date_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
+import { useBloc, useBlocState } from '@/bloc';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { DateTimeUtil } from '@/utils/date_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { IconButton } from '@/widget/icon_button';
+
 import { EarningBloc } from '../bloc/earning_bloc';
 import { EarningDetailRequestEvent } from '../bloc/earning_event';
 import { periodWords } from './earning';
-import { IconButton } from '../../../widget/icon_button';
 
 /** A period's word and its days, "yyyy-MM-dd". */
 export interface EarningPeriod {

@@ -1,5 +1,6 @@
-import { Bloc } from '../../../bloc';
-import { DateTimeUtil } from '../../../utils/date_util';
+import { Bloc } from '@/bloc';
+import { DateTimeUtil } from '@/utils/date_util';
+
 import { EndBillsRepository } from '../repository/end_bills_repository';
 import { EndBillsErrorEvent, type EndBillsEvent, EndBillsRequestEvent } from './end_bills_event';
 import {

@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type EndBills } from '../models/end_bills';
 
 export abstract class EndBillsState extends Typed {

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** The settlement bill of one month: what it settled and what of it can be withdrawn, by kind of income. */
 export class EndBills extends jsonModel({

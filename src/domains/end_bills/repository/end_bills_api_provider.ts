@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { objectData } from '../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { objectData } from '@/utils/json_read';
+
 import { EndBills } from '../models/end_bills';
 
 /**

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type EndBills } from '../models/end_bills';
 import { EndBillsApiProvider } from './end_bills_api_provider';
 

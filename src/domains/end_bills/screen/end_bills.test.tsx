@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../../../bloc';
-import { ErrorRecordingObserver } from '../../../testing/bloc_errors';
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { Bloc } from '@/bloc';
+import { ErrorRecordingObserver } from '@/testing/bloc_errors';
+import { refused, type Reply } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { DialogUtil } from '@/utils/dialog_util';
+
 import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';
 import { EndBillsScreen } from './end_bills';

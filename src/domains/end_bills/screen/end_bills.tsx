@@ -1,18 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing, useAppTheme } from '../../../config/theme';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { numberText } from '../../../utils/number_text';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing, useAppTheme } from '@/config/theme';
+import { DialogUtil } from '@/utils/dialog_util';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { IconButton } from '@/widget/icon_button';
+
 import { EndBillsBloc } from '../bloc/end_bills_bloc';
 import { EndBillsRequestEvent } from '../bloc/end_bills_event';
 import { EndBillsFailedState, EndBillsSuccessState } from '../bloc/end_bills_state';
 import { type EndBills } from '../models/end_bills';
-import { IconButton } from '../../../widget/icon_button';
 
 /** The bill's rows: the label, the small red note under it (if any) and the amount. */
 const billRows: readonly { label: string; note?: string; amount: (bill: EndBills) => EndBills['account'] }[] =

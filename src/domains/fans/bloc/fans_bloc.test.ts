@@ -1,9 +1,10 @@
-import { type FakeService, refused, type Reply } from '../../../testing/fake_service';
-import { settle, startScreenTest } from '../../../testing/screen_test_support';
+import { type FakeService, refused, type Reply } from '@/testing/fake_service';
+import { page, stat } from '@/testing/fans_replies';
+import { settle, startScreenTest } from '@/testing/screen_test_support';
+
 import { FansBloc } from './fans_bloc';
 import { FansCountRequestEvent, FansRequestEvent, FansTapEvent } from './fans_event';
 import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState } from './fans_state';
-import { page, stat } from '../../../testing/fans_replies';
 
 let service: FakeService;
 let bloc: FansBloc;

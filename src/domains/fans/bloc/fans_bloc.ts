@@ -1,6 +1,7 @@
-import { Bloc } from '../../../bloc';
-import { type OnError } from '../../../utils/http_util';
-import { PagedList } from '../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { type OnError } from '@/utils/http_util';
+import { PagedList } from '@/utils/paged_list';
+
 import { type Fans } from '../models/fans';
 import { type FansCount } from '../models/fans_count';
 import { FansRepository } from '../repository/fans_repository';

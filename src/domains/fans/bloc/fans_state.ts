@@ -1,4 +1,5 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type Fans } from '../models/fans';
 import { type FansCount } from '../models/fans_count';
 

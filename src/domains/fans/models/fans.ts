@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** One fan of the promoter, as a page of "/api/user/fans/list/<grade id>/<page>" sends him. */
 export class Fans extends jsonModel({

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** One member grade of the fan totals: its id (the fans list's path segment), its name and the fans of it. */
 export class FansType extends jsonModel({

@@ -1,6 +1,7 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { listOf, objectData } from '../../../utils/json_read';
-import { servicePath } from '../../../utils/path_segment';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { listOf, objectData } from '@/utils/json_read';
+import { servicePath } from '@/utils/path_segment';
+
 import { Fans } from '../models/fans';
 import { FansCount } from '../models/fans_count';
 

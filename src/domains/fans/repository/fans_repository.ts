@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type Fans } from '../models/fans';
 import { type FansCount } from '../models/fans_count';
 import { FansApiProvider } from './fans_api_provider';

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
+import { refused, type Reply } from '@/testing/fake_service';
+import { fan, page, stat } from '@/testing/fans_replies';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+
 import { FansBloc } from '../bloc/fans_bloc';
 import { FansCountRequestEvent, FansRequestEvent } from '../bloc/fans_event';
-import { fan, page, stat } from '../../../testing/fans_replies';
 import { FansScreen } from './fans';
 
 const { service, log } = screenTestSession();

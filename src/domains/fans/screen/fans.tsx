@@ -1,18 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { ToastUtil } from '../../../utils/toast_util';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { SmartRefresher } from '../../../widget/refresh/refresh_list';
-import { RoundConnerTextField } from '../../../widget/round_conner_textfield';
-import { SegmentedControl } from '../../../widget/segmented_control/segmented_control';
-import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { ToastUtil } from '@/utils/toast_util';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { SmartRefresher } from '@/widget/refresh/refresh_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+import { RoundConnerTextField } from '@/widget/round_conner_textfield';
+import { SegmentedControl } from '@/widget/segmented_control/segmented_control';
+
 import { FansBloc } from '../bloc/fans_bloc';
 import { FansRequestEvent, FansTapEvent } from '../bloc/fans_event';
 import { FansCountSuccessState, FansErrorState, type FansState, FansSuccessState } from '../bloc/fans_state';

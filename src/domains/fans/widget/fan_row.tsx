@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { numberText } from '../../../utils/number_text';
+import { buildDefaultTextStyle, buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { numberText } from '@/utils/number_text';
+
 import { type Fans } from '../models/fans';
 
 /** The date of a registration time: its first 10 characters ("2021-06-10"), also of a shorter or absent one. */

@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppColors, AppGradients } from '../../../config/theme';
-import { numberText } from '../../../utils/number_text';
+import { AppColors, AppGradients } from '@/config/theme';
+import { numberText } from '@/utils/number_text';
+
 import { type FansCount } from '../models/fans_count';
 
 function TotalCard({

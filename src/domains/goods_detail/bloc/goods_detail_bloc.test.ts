@@ -1,10 +1,12 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { FakeService, type Reply } from '../../../testing/fake_service';
-import { DioHttp } from '../../../utils/http_util';
-import { type JsonValue, parseJson, stringifyJson } from '../../../utils/json_number';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
-import { ShortUrlFailedState, ShortUrlSuccessState } from '../../short_url/bloc/short_url_state';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { ShortUrlBloc } from '@/domains/short_url/bloc/short_url_bloc';
+import { ShortUrlFailedState, ShortUrlSuccessState } from '@/domains/short_url/bloc/short_url_state';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { FakeService, type Reply } from '@/testing/fake_service';
+import { goodsListText } from '@/testing/goods_json';
+import { DioHttp } from '@/utils/http_util';
+import { type JsonValue, parseJson, stringifyJson } from '@/utils/json_number';
+
 import { GoodsDetailBloc } from './goods_detail_bloc';
 import {
   GoodsDetailAddStarEvent,
@@ -16,7 +18,6 @@ import {
   type GoodsDetailState,
   GoodsDetailSuccessState,
 } from './goods_detail_state';
-import { goodsListText } from '../../../testing/goods_json';
 
 // The first goods item of the list, written back with its reals as reals.
 const goodsText = stringifyJson((parseJson(goodsListText) as JsonValue[])[0]);

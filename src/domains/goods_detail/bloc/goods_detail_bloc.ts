@@ -1,9 +1,10 @@
-import { Bloc } from '../../../bloc';
-import { type OnError } from '../../../utils/http_util';
-import { numValue } from '../../../utils/json_number';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { type ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
-import { ShortUrlRequestEvent, ShortUrlSuccessEvent } from '../../short_url/bloc/short_url_event';
+import { Bloc } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { type ShortUrlBloc } from '@/domains/short_url/bloc/short_url_bloc';
+import { ShortUrlRequestEvent, ShortUrlSuccessEvent } from '@/domains/short_url/bloc/short_url_event';
+import { type OnError } from '@/utils/http_util';
+import { numValue } from '@/utils/json_number';
+
 import { GoodsDetail } from '../models/goods_detail';
 import { GoodsDetailRepository } from '../repository/goods_detail_repository';
 import {

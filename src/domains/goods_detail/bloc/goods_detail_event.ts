@@ -1,5 +1,5 @@
-import { Typed } from '../../../bloc';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { Typed } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
 
 export abstract class GoodsDetailEvent extends Typed {}
 

@@ -1,4 +1,5 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type GoodsDetail } from '../models/goods_detail';
 
 /** Every state yielded reaches the page. */

@@ -1,6 +1,6 @@
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { field, jsonModel } from '../../../utils/json_model';
-import { ShortUrl } from '../../short_url/models/short_url';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { ShortUrl } from '@/domains/short_url/models/short_url';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The "data" of the "/api/getsharegood/" reply: the goods item (in a list, of which the page shows the first) and

@@ -1,7 +1,8 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
-import { objectData } from '../../../utils/json_read';
-import { servicePath } from '../../../utils/path_segment';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+import { objectData } from '@/utils/json_read';
+import { servicePath } from '@/utils/path_segment';
+
 import { GoodsDetail } from '../models/goods_detail';
 
 /**

@@ -1,5 +1,6 @@
-import { type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
+import { type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+
 import { type GoodsDetail } from '../models/goods_detail';
 import { GoodsDetailApiProvider } from './goods_detail_api_provider';
 

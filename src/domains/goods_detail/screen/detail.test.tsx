@@ -1,23 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { LazyBloc } from '@/bloc';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { ShortUrlBloc } from '@/domains/short_url/bloc/short_url_bloc';
+import { Navigator } from '@/navigation/navigator';
+import { goodsListText } from '@/testing/goods_json';
+import { pageStackSession, pushPage, renderStack, stackNames } from '@/testing/page_stack';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { type JsonValue, parseJson, stringifyJson } from '@/utils/json_number';
+import { Log } from '@/utils/log_util';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { LazyBloc } from '../../../bloc';
-import { Navigator } from '../../../navigation/navigator';
-import { pageStackSession, pushPage, renderStack, stackNames } from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { type JsonValue, parseJson, stringifyJson } from '../../../utils/json_number';
-import { Log } from '../../../utils/log_util';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
 import { GoodsDetailBloc } from '../bloc/goods_detail_bloc';
 import { DetailScreen } from './detail';
-import { goodsListText } from '../../../testing/goods_json';
 
-jest.mock('../../../config/env', () => ({
+jest.mock('@/config/env', () => ({
   Env: { apiBaseUrl: 'http://service.test', keplerAppKey: '0123456789abcdef0123456789abcdef' },
 }));
 

@@ -1,26 +1,27 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { Env } from '@/config/env';
+import { R } from '@/config/r';
+import { AppColors } from '@/config/theme';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { ShortUrlBloc } from '@/domains/short_url/bloc/short_url_bloc';
+import { ShortUrlFailedState, ShortUrlInitial } from '@/domains/short_url/bloc/short_url_state';
+import { Navigator, usePageCloser, usePageReplacer, useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { Log } from '@/utils/log_util';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { useTapGate } from '@/utils/use_tap_gate';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { BottomSheetHost } from '@/widget/share_bottom_sheet';
+
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { Env } from '../../../config/env';
-import { R } from '../../../config/r';
-import { AppColors } from '../../../config/theme';
-import { Navigator, usePageCloser, usePageReplacer, useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { Log } from '../../../utils/log_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { useTapGate } from '../../../utils/use_tap_gate';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { BottomSheetHost } from '../../../widget/share_bottom_sheet';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { ShortUrlBloc } from '../../short_url/bloc/short_url_bloc';
-import { ShortUrlFailedState, ShortUrlInitial } from '../../short_url/bloc/short_url_state';
 import { GoodsDetailBloc, skuIdOf } from '../bloc/goods_detail_bloc';
 import {
   GoodsDetailAddStarEvent,

@@ -1,10 +1,11 @@
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
 import {
   ShortUrlFailedState,
   ShortUrlInitial,
   ShortUrlSuccessState,
-} from '../../short_url/bloc/short_url_state';
-import { ShortUrl } from '../../short_url/models/short_url';
+} from '@/domains/short_url/bloc/short_url_state';
+import { ShortUrl } from '@/domains/short_url/models/short_url';
+
 import { GoodsDetail } from '../models/goods_detail';
 import { currentShortUrl, swiperUrls } from './detail_links';
 

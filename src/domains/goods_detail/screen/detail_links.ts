@@ -1,7 +1,8 @@
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { type ShortUrl } from '../../short_url/models/short_url';
-import { type ShortUrlState, ShortUrlSuccessState } from '../../short_url/bloc/short_url_state';
-import { promotionText } from '../../short_url/widget/use_copy_link';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { type ShortUrlState, ShortUrlSuccessState } from '@/domains/short_url/bloc/short_url_state';
+import { type ShortUrl } from '@/domains/short_url/models/short_url';
+import { promotionText } from '@/domains/short_url/widget/use_copy_link';
+
 import { type GoodsDetail } from '../models/goods_detail';
 
 /**

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, AppGradients, AppSpacing } from '../../../config/theme';
-import { numValue } from '../../../utils/json_number';
-import { numberText, twoDecimalText } from '../../../utils/number_text';
-import { ShareBottomSheet } from '../../../widget/share_bottom_sheet';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppGradients, AppSpacing } from '@/config/theme';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { numValue } from '@/utils/json_number';
+import { numberText, twoDecimalText } from '@/utils/number_text';
+import { ShareBottomSheet } from '@/widget/share_bottom_sheet';
 
 /** What buying in the JD app saves: the share commission and the coupon, to two decimals. */
 export function buySaving(goods: GoodsInfo): string {

@@ -1,19 +1,19 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { R } from '../../../config/r';
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { numberText } from '../../../utils/number_text';
-import { PKLineSkeleton } from '../../../widget/pk_skeleton';
-import { ProductCoupon } from '../../../widget/product/product_coupon';
-import { ProductTitle } from '../../../widget/product/product_title';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { CircleSwiperIndicator, Swiper } from '../../../widget/swiper';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { R } from '@/config/r';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { numberText } from '@/utils/number_text';
+import { PKLineSkeleton } from '@/widget/pk_skeleton';
+import { ProductCoupon } from '@/widget/product/product_coupon';
+import { ProductTitle } from '@/widget/product/product_title';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+import { CircleSwiperIndicator, Swiper } from '@/widget/swiper';
 
 const red = AppColors.primary;
 const grey = AppColors.grey;

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { R } from '../../../config/r';
-import { AppColors } from '../../../config/theme';
+import { R } from '@/config/r';
+import { AppColors } from '@/config/theme';
+
 import { type BarOffsetStore, barOpacity } from '../screen/detail_top_bar';
 
 /**

@@ -1,8 +1,9 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { CurrentUser } from '../../../common/current_user';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
-import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '../../../utils/sp_util';
+import { CurrentUser } from '@/common/current_user';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '@/utils/sp_util';
+
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import { LoginFailedState, type LoginState } from './login_state';

@@ -1,7 +1,8 @@
-import { Bloc } from '../../../bloc';
-import { CurrentUser } from '../../../common/current_user';
-import { hasExpired, readTokenExp } from '../../../common/token_exp';
-import { saveToken } from '../../../utils/sp_util';
+import { Bloc } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { hasExpired, readTokenExp } from '@/common/token_exp';
+import { saveToken } from '@/utils/sp_util';
+
 import { LoginRepository } from '../repository/login_repository';
 import { LoginErrorEvent, LoginEvent } from './login_event';
 import { LoginFailedState, LoginLoadingState, type LoginState, LoginSuccessState } from './login_state';

@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 /** One sign-in attempt. The log shows only the type name: the fields hold a password or an SMS code. */
 export class LoginEvent extends Typed {

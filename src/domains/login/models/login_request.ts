@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../utils/json_number';
+import { type JsonObject } from '@/utils/json_number';
 
 /** The body of the "/api/login" request. */
 export class LoginRequest {

@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { readText } from '../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { readText } from '@/utils/json_read';
+
 import { LoginRequest } from '../models/login_request';
 
 export class LoginApiProvider {

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { LoginApiProvider } from './login_api_provider';
 
 export class LoginRepository {

@@ -1,17 +1,18 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Bloc, BlocObserver } from '../../../bloc';
-import { CurrentUser } from '../../../common/current_user';
-import { Navigator } from '../../../navigation/navigator';
-import { pageStackSession, pushPage, renderStack, screenPage, stackNames } from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, stringifyJson } from '../../../utils/json_number';
-import { deleteToken } from '../../../utils/sp_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import { Bloc, BlocObserver } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { Navigator } from '@/navigation/navigator';
+import { pageStackSession, pushPage, renderStack, screenPage, stackNames } from '@/testing/page_stack';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { DialogUtil } from '@/utils/dialog_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, stringifyJson } from '@/utils/json_number';
+import { deleteToken } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginScreen } from './login';
 

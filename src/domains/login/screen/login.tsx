@@ -1,30 +1,31 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../bloc';
-import { CurrentUser } from '../../../common/current_user';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { Navigator, usePageCloser } from '../../../navigation/navigator';
-import { KeyboardUtil } from '../../../utils/keyboard_util';
-import { StringUtil } from '../../../utils/string_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { AgreementLinks } from '../../../widget/form/agreement_links';
-import { PasswordField } from '../../../widget/form/password_field';
-import { RoundCheckBox } from '../../../widget/round_checkbox';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { type SendCodeBloc } from '../../sendcode/bloc/sendcode_bloc';
-import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
-import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
+import { useBloc } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildSmallTextStyle, loginHorizontalMargin } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { type SendCodeBloc } from '@/domains/sendcode/bloc/sendcode_bloc';
+import { SendCodeEvent } from '@/domains/sendcode/bloc/sendcode_event';
+import { SmsCodeRow } from '@/domains/sendcode/widget/sms_code_row';
+import { Navigator, usePageCloser } from '@/navigation/navigator';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { AgreementLinks } from '@/widget/form/agreement_links';
+import { PasswordField } from '@/widget/form/password_field';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { IconButton } from '@/widget/icon_button';
+import { RoundCheckBox } from '@/widget/round_checkbox';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
 import { LoginFailedState, LoginSuccessState } from '../bloc/login_state';
-import { IconButton } from '../../../widget/icon_button';
 
 const blue = AppColors.blue;
 /** The pause between closing the busy dialog and closing the screen after a sign-in. */

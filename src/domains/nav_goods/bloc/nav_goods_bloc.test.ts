@@ -1,5 +1,7 @@
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { blocTestSession } from '../../../testing/screen_test_support';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { goodsJson } from '@/testing/goods_json';
+import { blocTestSession } from '@/testing/screen_test_support';
+
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { NavGoodsBloc } from './nav_goods_bloc';
@@ -10,7 +12,6 @@ import {
   type NavGoodsState,
   NavGoodsSuccessState,
 } from './nav_goods_state';
-import { goodsJson } from '../../../testing/goods_json';
 
 const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 

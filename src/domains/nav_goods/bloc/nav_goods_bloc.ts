@@ -1,6 +1,7 @@
-import { Bloc } from '../../../bloc';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { PagedList } from '../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { PagedList } from '@/utils/paged_list';
+
 import { NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsRepository } from '../repository/nav_goods_repository';
 import { type NavGoodsEvent, NavGoodsRequestErrorEvent, NavGoodsRequestEvent } from './nav_goods_event';

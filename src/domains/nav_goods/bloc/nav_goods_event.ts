@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 /**
  * The screen sends a first-page request when it is shown and whenever another page is pushed over it or closed

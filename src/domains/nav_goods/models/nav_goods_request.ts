@@ -1,5 +1,5 @@
-import { type JsonObject } from '../../../utils/json_number';
-import { field, writeFields } from '../../../utils/json_model';
+import { field, writeFields } from '@/utils/json_model';
+import { type JsonObject } from '@/utils/json_number';
 
 /** The three keys in the service's order; the values must be integers, or nothing is sent. */
 const body = {

@@ -1,5 +1,6 @@
-import { type OnError } from '../../../utils/http_util';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { type OnError } from '@/utils/http_util';
+
 import { type NavGoodsRequest } from '../models/nav_goods_request';
 import { NavGoodsApiProvider } from './nav_goods_api_provider';
 

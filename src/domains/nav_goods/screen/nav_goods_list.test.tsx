@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../../utils/toast_util';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { goodsJson } from '@/testing/goods_json';
+import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+import { flushReplies, screenTestSession } from '@/testing/screen_test_support';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsListScreen } from './nav_goods_list';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
-import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
-import { goodsJson } from '../../../testing/goods_json';
 
 const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

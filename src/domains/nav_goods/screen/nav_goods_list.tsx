@@ -1,17 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { ProductList } from '../../../widget/product/product_list';
-import { TabHeaderBG } from '../../../widget/tab_header_bg';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
-import { GoodsCard } from '../../short_url/widget/goods_card';
+import { useBloc, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { GoodsCard } from '@/domains/short_url/widget/goods_card';
+import { useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { ProductList } from '@/widget/product/product_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+import { TabHeaderBG } from '@/widget/tab_header_bg';
+
 import { NavGoodsBloc } from '../bloc/nav_goods_bloc';
 import { NavGoodsRequestEvent } from '../bloc/nav_goods_event';
 import { NavGoodsSuccessState } from '../bloc/nav_goods_state';

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { OrderSearchRepository } from '../repository/order_search_repository';
 import { OrderSearchErrorEvent, type OrderSearchEvent, OrderSearchRequestEvent } from './order_search_event';
 import {

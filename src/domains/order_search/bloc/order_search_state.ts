@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type OrderSearchResult } from '../models/order_result';
 
 export abstract class OrderSearchState extends Typed {

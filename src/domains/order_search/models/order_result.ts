@@ -1,6 +1,6 @@
-import { type JsonObject } from '../../../utils/json_number';
-import { field, jsonModel } from '../../../utils/json_model';
-import { JDOrder } from '../../orders/models/jd_order';
+import { JDOrder } from '@/domains/orders/models/jd_order';
+import { field, jsonModel } from '@/utils/json_model';
+import { type JsonObject } from '@/utils/json_number';
 
 /** The reply of the order lookup: the orders found, in reply order. */
 export class OrderSearchResult extends jsonModel({

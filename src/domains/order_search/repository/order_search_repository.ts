@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type OrderSearchResult } from '../models/order_result';
 import { OrderSearchApiProvider } from './order_search_api_provider';
 

@@ -1,14 +1,15 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Bloc, BlocObserver } from '../../../bloc';
-import { Navigator } from '../../../navigation/navigator';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { orderJson } from '../../../testing/order_json';
+import { Bloc, BlocObserver } from '@/bloc';
+import { Navigator } from '@/navigation/navigator';
+import { orderJson } from '@/testing/order_json';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { OrderSearchBloc } from '../bloc/order_search_bloc';
 import { SearchOrderScreen } from './search_order';
 import { SearchOrderResultScreen } from './search_result';

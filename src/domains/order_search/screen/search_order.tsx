@@ -1,19 +1,20 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
 
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
-import { KeyboardUtil } from '../../../utils/keyboard_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { TabHeaderBG } from '../../../widget/tab_header_bg';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
+import { KeyboardUtil } from '@/utils/keyboard_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { IconButton } from '@/widget/icon_button';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+import { TabHeaderBG } from '@/widget/tab_header_bg';
+
 import { parseOrderNumber } from '../models/order_result';
-import { IconButton } from '../../../widget/icon_button';
 
 export const orderSearchRules =
   '1.请务必输入完整且正确的订单编号；\n 2.订单状态详情展示的是推广人信息；\n' +

@@ -1,18 +1,19 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { numberText } from '../../../utils/number_text';
-import { ToastUtil } from '../../../utils/toast_util';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { type JDOrder } from '../../orders/models/jd_order';
-import { OrderSkeletonList } from '../../orders/widget/order_skeleton';
-import { OrderItem } from '../../orders/widget/order_item';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { type JDOrder } from '@/domains/orders/models/jd_order';
+import { OrderItem } from '@/domains/orders/widget/order_item';
+import { OrderSkeletonList } from '@/domains/orders/widget/order_skeleton';
+import { useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { FormAppBar } from '@/widget/form_app_bar';
+
 import { OrderSearchBloc } from '../bloc/order_search_bloc';
 import { OrderSearchRequestEvent } from '../bloc/order_search_event';
 import { OrderSearchErrorState, OrderSearchSuccessState } from '../bloc/order_search_state';

@@ -1,7 +1,8 @@
-import { type JsonObject, parseJson } from '../../../utils/json_number';
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { blocTestSession } from '../../../testing/screen_test_support';
-import { lineJson, orderJson, ordersPage } from '../../../testing/order_json';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { lineJson, orderJson, ordersPage } from '@/testing/order_json';
+import { blocTestSession } from '@/testing/screen_test_support';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { OrderBloc } from './order_bloc';
 import { OrderRequestEvent } from './order_event';
 import { OrderErrorState, OrderInitial, type OrderState, OrderSuccessState } from './order_state';

@@ -1,6 +1,7 @@
-import { Bloc } from '../../../bloc';
-import { DateTimeUtil } from '../../../utils/date_util';
-import { PagedList } from '../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { DateTimeUtil } from '@/utils/date_util';
+import { PagedList } from '@/utils/paged_list';
+
 import { type JDOrder } from '../models/jd_order';
 import { OrderRequest } from '../models/order_request';
 import { OrderRepository } from '../repository/order_repository';

@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type JDOrder } from '../models/jd_order';
 
 export abstract class OrderState extends Typed {

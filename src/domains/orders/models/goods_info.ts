@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The goods summary of an order's goods line: its picture, shop owner and shop. A class of its own: it shares

@@ -1,5 +1,6 @@
-import { type JsonObject, parseJson, Real, stringifyJson } from '../../../utils/json_number';
-import { lineJson, orderJson } from '../../../testing/order_json';
+import { lineJson, orderJson } from '@/testing/order_json';
+import { type JsonObject, parseJson, Real, stringifyJson } from '@/utils/json_number';
+
 import { JDOrder } from './jd_order';
 import { OrderRequest } from './order_request';
 

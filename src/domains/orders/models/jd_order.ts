@@ -1,4 +1,5 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
+
 import { JDOrderGoods } from './jd_order_goods';
 import { UserObj } from './user_obj';
 

@@ -1,4 +1,5 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
+
 import { GoodsInfo } from './goods_info';
 
 /**

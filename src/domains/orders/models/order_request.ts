@@ -1,5 +1,5 @@
-import { type JsonObject } from '../../../utils/json_number';
-import { field, writeFields } from '../../../utils/json_model';
+import { field, writeFields } from '@/utils/json_model';
+import { type JsonObject } from '@/utils/json_number';
 
 /** The seven keys in the service's order; each is always written, an absent status as null. */
 const body = {

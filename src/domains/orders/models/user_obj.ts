@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** The user to whom an order is credited: the promoter himself or one of his fans. */
 export class UserObj extends jsonModel({

@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { listOf } from '../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { listOf } from '@/utils/json_read';
+
 import { JDOrder } from '../models/jd_order';
 import { type OrderRequest } from '../models/order_request';
 

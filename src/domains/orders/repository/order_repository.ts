@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type JDOrder } from '../models/jd_order';
 import { type OrderRequest } from '../models/order_request';
 import { OrderApiProvider } from './order_api_provider';

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTimeUtil } from '../../../utils/date_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { flushReplies, screenTestSession } from '../../../testing/screen_test_support';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { lineJson, numberedPage, orderJson, ordersPage } from '@/testing/order_json';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+import { flushReplies, screenTestSession } from '@/testing/screen_test_support';
+import { DateTimeUtil } from '@/utils/date_util';
+import { DialogUtil } from '@/utils/dialog_util';
+
 import { OrderBloc } from '../bloc/order_bloc';
-import { lineJson, numberedPage, orderJson, ordersPage } from '../../../testing/order_json';
 import { OrdersScreen } from './orders';
 
 let applyRange: ((start: string, end: string) => void) | undefined;

@@ -2,28 +2,29 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { R } from '../../../config/r';
-import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { DateTimeUtil } from '../../../utils/date_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { numberText } from '../../../utils/number_text';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { ToastUtil } from '../../../utils/toast_util';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { TabController } from '../../../widget/pager/tab_controller';
-import { TabPageView } from '../../../widget/pager/tab_page_view';
-import { SmartRefresher } from '../../../widget/refresh/refresh_list';
-import { ScrollTabBar } from '../../../widget/scroll_tab_bar';
-import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { R } from '@/config/r';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { Navigator, usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { DateTimeUtil } from '@/utils/date_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { IconButton } from '@/widget/icon_button';
+import { TabController } from '@/widget/pager/tab_controller';
+import { TabPageView } from '@/widget/pager/tab_page_view';
+import { SmartRefresher } from '@/widget/refresh/refresh_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+
 import { OrderBloc } from '../bloc/order_bloc';
 import { OrderRequestEvent } from '../bloc/order_event';
 import { OrderErrorState, OrderSuccessState } from '../bloc/order_state';
 import { type JDOrder } from '../models/jd_order';
 import { OrderItem } from '../widget/order_item';
 import { OrderSkeletonList } from '../widget/order_skeleton';
-import { IconButton } from '../../../widget/icon_button';
 
 /** The order type and today flag of a route argument; anything else reads as no argument. */
 export function readOrdersArg(arg: unknown): { orderType: number | undefined; today: boolean } {

@@ -1,11 +1,12 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Navigator } from '../../../navigation/navigator';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
-import { type LineFixture, lineJson, orderJson, type OrderFixture } from '../../../testing/order_json';
+import { Navigator } from '@/navigation/navigator';
+import { type LineFixture, lineJson, type OrderFixture, orderJson } from '@/testing/order_json';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { JDOrder } from '../models/jd_order';
 import { OrderItem } from './order_item';
 

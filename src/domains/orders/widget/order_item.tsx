@@ -1,17 +1,18 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
 
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { JDOrderUtil } from '../../../utils/jd_order_util';
-import { Real } from '../../../utils/json_number';
-import { numberText, twoDecimalText } from '../../../utils/number_text';
-import { ProductTitle } from '../../../widget/product/product_title';
-import { TextTag } from '../../../widget/text_tag';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { JDOrderUtil } from '@/utils/jd_order_util';
+import { Real } from '@/utils/json_number';
+import { numberText, twoDecimalText } from '@/utils/number_text';
+import { ProductTitle } from '@/widget/product/product_title';
+import { TextTag } from '@/widget/text_tag';
+
 import { type JDOrder } from '../models/jd_order';
 import { type JDOrderGoods } from '../models/jd_order_goods';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { PKCardSkeleton, PKDoubleLineSkeleton } from '../../../widget/pk_skeleton';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { PKCardSkeleton, PKDoubleLineSkeleton } from '@/widget/pk_skeleton';
 
 /** One placeholder card: two half-width lines above a goods-card row with its bottom line. */
 export function OrderSkeletonCard(): React.ReactElement {

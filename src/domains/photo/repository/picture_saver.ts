@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 import type * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 

@@ -1,24 +1,25 @@
+import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetch as expoFetch } from 'expo/fetch';
 import { Image } from 'expo-image';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
-import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { CrashReport } from '../../../utils/crash_report';
-import { closeAllDialogs } from '../../../utils/overlay_store';
-import { toastDuration } from '../../../utils/toast_util';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
-import { ToastHost } from '../../../widget/overlay/toast_host';
+import { CrashReport } from '@/utils/crash_report';
+import { closeAllDialogs } from '@/utils/overlay_store';
+import { toastDuration } from '@/utils/toast_util';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+import { ToastHost } from '@/widget/overlay/toast_host';
+
 import { PhotoScreen, readPhotoArg } from './photo';
 
 let mockRouteArg: unknown;
 // What closes the viewer's own page.
 const mockClose = jest.fn();
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   usePageCloser: () => mockClose,
   useRouteArg: () => mockRouteArg,
 }));

@@ -2,15 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { buildDefaultTextStyle, buildWhiteTextStyle } from '../../../config/styles';
-import { AppColors, useAppTheme } from '../../../config/theme';
-import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { reportError } from '../../../utils/crash_report';
-import { DialogUtil, type DialogHandle, showDialog } from '../../../utils/dialog_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useEnterProgress } from '../../../widget/loading/enter_progress';
-import { ScalePicture, ScaleView } from '../../../widget/scale_view';
-import { CircleSwiperIndicator, Swiper, SwiperController } from '../../../widget/swiper';
+import { buildDefaultTextStyle, buildWhiteTextStyle } from '@/config/styles';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { reportError } from '@/utils/crash_report';
+import { type DialogHandle, DialogUtil, showDialog } from '@/utils/dialog_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useEnterProgress } from '@/widget/loading/enter_progress';
+import { ScalePicture, ScaleView } from '@/widget/scale_view';
+import { CircleSwiperIndicator, Swiper, SwiperController } from '@/widget/swiper';
+
 import { isWebPictureUrl } from '../repository/picture_name';
 import { PictureSaver } from '../repository/picture_saver';
 

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { PostWXRepository } from '../repository/postwx_repository';
 import { type PostwxBaseEvent, PostwxErrorEvent, PostwxEvent } from './postwx_event';
 import { PostwxFailedState, PostwxInitial, type PostwxState, PostwxSuccessState } from './postwx_state';

@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 /** The bloc has none until its first upload. */
 export abstract class PostwxState extends Typed {

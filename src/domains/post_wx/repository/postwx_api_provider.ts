@@ -1,4 +1,4 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
 
 /** Stores the promoter's WeChat id with the service. */
 export class PostWXApiProvider {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
-import { refused, type Reply } from '../../../testing/fake_service';
+import { Navigator } from '@/navigation/navigator';
+import { refused, type Reply } from '@/testing/fake_service';
 import {
   coverWithDialog,
   pageStackSession,
@@ -9,10 +9,11 @@ import {
   renderStack,
   screenPage,
   stackNames,
-} from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
+} from '@/testing/page_stack';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+
 import { PostwxBloc } from '../bloc/postwx_bloc';
 import { PostWXScreen } from './post_wx';
 

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../bloc';
-import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { useBloc } from '@/bloc';
+import { usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { FormPage, FormSubmitButton } from '@/widget/form_page';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { PostwxBloc } from '../bloc/postwx_bloc';
 import { PostwxEvent } from '../bloc/postwx_event';
 import { PostwxFailedState, PostwxSuccessState } from '../bloc/postwx_state';

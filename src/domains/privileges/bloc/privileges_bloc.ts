@@ -1,7 +1,8 @@
-import { Bloc } from '../../../bloc';
-import { onSessionChange } from '../../../common/session_change';
+import { Bloc } from '@/bloc';
+import { onSessionChange } from '@/common/session_change';
+
 import { PrivilegesRepository } from '../repository/privileges_repository';
-import { type PrivilegesEvent, PrivilegesErrorEvent, PrivilegesRequestEvent } from './privileges_event';
+import { PrivilegesErrorEvent, type PrivilegesEvent, PrivilegesRequestEvent } from './privileges_event';
 import {
   PrivilegesFailedState,
   PrivilegesInitial,

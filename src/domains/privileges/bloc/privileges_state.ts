@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type Privileges } from '../models/privileges';
 
 export abstract class PrivilegesState extends Typed {

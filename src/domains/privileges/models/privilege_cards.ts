@@ -1,5 +1,6 @@
-import { Env } from '../../../config/env';
-import { Vip } from '../../../utils/vip_util';
+import { Env } from '@/config/env';
+import { Vip } from '@/utils/vip_util';
+
 import { PrivilegesData } from './privileges_data';
 
 /** A picture of the static-asset host; the "!webp" suffix picks the host's format and stays as it is. */

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The upgrade progress of "/api/user/upgradeprogress". Each figure keeps the kind it arrived in (an integer or a

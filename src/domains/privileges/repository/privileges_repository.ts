@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type Privileges } from '../models/privileges';
 import { PrivilegesApiProvider } from './privileges_api_provider';
 

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { CurrentUser } from '../../../common/current_user';
-import { deleteToken, saveToken } from '../../../utils/sp_util';
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
+import { CurrentUser } from '@/common/current_user';
+import { refused, type Reply } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { deleteToken, saveToken } from '@/utils/sp_util';
+
 import { PrivilegesBloc } from '../bloc/privileges_bloc';
 import { PrivilegesRequestEvent } from '../bloc/privileges_event';
 import { PrivilegesScreen } from './privileges';

@@ -1,20 +1,21 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildDefaultTextStyle, buildWhiteTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { CurrentUser } from '../../../common/current_user';
-import { type Num } from '../../../utils/json_number';
-import { numberText } from '../../../utils/number_text';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { ToastUtil } from '../../../utils/toast_util';
-import { VipUtil } from '../../../utils/vip_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildDefaultTextStyle, buildWhiteTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { type Num } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { VipUtil } from '@/utils/vip_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+
 import { PrivilegesBloc } from '../bloc/privileges_bloc';
 import { PrivilegesFailedState, PrivilegesSuccessState } from '../bloc/privileges_state';
 import { applyButtonText, nextVip, privilegeCards, staticPicture } from '../models/privilege_cards';

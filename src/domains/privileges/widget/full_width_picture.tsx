@@ -1,6 +1,6 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 
 /** A picture as wide as the list and as high as its proportions make it; no height until it has loaded. */
 export function FullWidthPicture({ uri, testID }: { uri: string; testID: string }): React.ReactElement {

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
+import { buildDefaultTextStyle, buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+
 import { type PrivilegesData } from '../models/privileges_data';
 
 /** A title between two red lines, over each grid. */

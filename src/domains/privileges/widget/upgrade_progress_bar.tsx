@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, useAppTheme } from '../../../config/theme';
-import { type Num, numValue } from '../../../utils/json_number';
-import { numberText } from '../../../utils/number_text';
-import { useScreenUtil } from '../../../utils/screen_util';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { type Num, numValue } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+import { useScreenUtil } from '@/utils/screen_util';
 
 /** The share of the bar that a progress in per cent fills; the fill never reaches past either end. */
 export function progressFill(scale: Num | undefined): number {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../utils/html_util';
+import { escapeHtml } from '@/utils/html_util';
 
 /** One question of a group and its answer; an answer of several points is one running paragraph. */
 interface Question {

@@ -1,10 +1,11 @@
+import React from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Navigator } from '../../../navigation/navigator';
-import type { PageFactory } from '../../../navigation/page_registry';
-import { FakePageNavigation, pageUnderTest } from '../../../testing/page_under_test';
+import { Navigator } from '@/navigation/navigator';
+import type { PageFactory } from '@/navigation/page_registry';
+import { FakePageNavigation, pageUnderTest } from '@/testing/page_under_test';
+
 import { questionsMap } from '../models/questions_map';
 import { QuestionsScreen } from './questions';
 

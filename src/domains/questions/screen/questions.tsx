@@ -1,12 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { buildDefaultTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { Navigator } from '../../../navigation/navigator';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { HtmlView } from '../../../widget/html_view';
+import { buildDefaultTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { HtmlView } from '@/widget/html_view';
+
 import { questionsMap } from '../models/questions_map';
 
 /** One group's questions and answers, on a page of its own under the group's title. */

@@ -1,8 +1,9 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { DioHttp } from '../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../utils/json_number';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { FakeService, refused, type Reply } from '@/testing/fake_service';
+import { DioHttp } from '@/utils/http_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { InviteUserInfo } from '../models/invite_user_info';
-import { FakeService, refused, type Reply } from '../../../testing/fake_service';
 import { RegisterBloc } from './register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from './register_event';
 import {

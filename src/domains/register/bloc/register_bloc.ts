@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { RegisterRepository } from '../repository/register_repository';
 import {
   DoRegisterErrorEvent,

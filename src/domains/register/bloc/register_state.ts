@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type InviteUserInfo } from '../models/invite_user_info';
 
 export abstract class RegisterState extends Typed {

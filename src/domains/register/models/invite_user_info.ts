@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The promoter who owns an invite code, the "data" of the "/api/promoterinfo" reply. A missing or null key leaves

@@ -1,4 +1,5 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
+
 import { InviteUserInfo } from '../models/invite_user_info';
 import { InviteUserRequest } from '../models/invite_user_request';
 import { RegisterRequest } from '../models/register_request';

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type InviteUserInfo } from '../models/invite_user_info';
 import { RegisterApiProvider } from './register_api_provider';
 

@@ -1,20 +1,21 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
-import { R } from '../../../config/r';
-import { buildSmallTextStyle, loginHorizontalMargin } from '../../../config/styles';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
-import { StringUtil } from '../../../utils/string_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AgreementLinks } from '../../../widget/form/agreement_links';
-import { ProfileTile } from '../../../widget/form/profile_tile';
-import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { LogoHeader } from '../../../widget/logo_header';
-import { RoundCheckBox } from '../../../widget/round_checkbox';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
-import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
-import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
+import { useBloc, useBlocListener } from '@/bloc';
+import { R } from '@/config/r';
+import { buildSmallTextStyle, loginHorizontalMargin } from '@/config/styles';
+import { SendCodeEvent } from '@/domains/sendcode/bloc/sendcode_event';
+import { SmsCodeRow } from '@/domains/sendcode/widget/sms_code_row';
+import { Navigator, useRouteArg } from '@/navigation/navigator';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AgreementLinks } from '@/widget/form/agreement_links';
+import { ProfileTile } from '@/widget/form/profile_tile';
+import { FormPage, FormSubmitButton } from '@/widget/form_page';
+import { LogoHeader } from '@/widget/logo_header';
+import { RoundCheckBox } from '@/widget/round_checkbox';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent } from '../bloc/register_event';
 import { DoRegisterFailedState, DoRegisterSuccessState } from '../bloc/register_state';

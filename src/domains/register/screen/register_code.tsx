@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc';
-import { loginHorizontalMargin } from '../../../config/styles';
-import { Navigator } from '../../../navigation/navigator';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { LogoHeader } from '../../../widget/logo_header';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { useBloc, useBlocListener } from '@/bloc';
+import { loginHorizontalMargin } from '@/config/styles';
+import { Navigator } from '@/navigation/navigator';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormPage, FormSubmitButton } from '@/widget/form_page';
+import { LogoHeader } from '@/widget/logo_header';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { RegisterBloc } from '../bloc/register_bloc';
 import { InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfoFailedState, InviteUserInfoSuccessState } from '../bloc/register_state';
@@ -17,7 +18,7 @@ import { type InviteUserInfo } from '../models/invite_user_info';
 export type RegisterArgs = readonly [inviteCode: string, info: InviteUserInfo];
 
 // The navigation may not import the inviter's model, so the argument of "/register" is declared here.
-declare module '../../../navigation/route_args' {
+declare module '@/navigation/route_args' {
   interface RouteArgs {
     '/register': RegisterArgs;
   }

@@ -1,20 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
+import { Navigator } from '@/navigation/navigator';
+import { refused } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import type * as Support from '@/testing/screen_test_support';
+import { codesSentTo, screenTestSession, settle } from '@/testing/screen_test_support';
+
 import { RegisterBloc } from '../bloc/register_bloc';
 import { DoRegisterEvent, InviteUserInfoEvent } from '../bloc/register_event';
 import { InviteUserInfo } from '../models/invite_user_info';
-import { refused } from '../../../testing/fake_service';
-import type * as Support from '../../../testing/screen_test_support';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { codesSentTo, screenTestSession, settle } from '../../../testing/screen_test_support';
 import { RegisterScreen } from './register';
 import { type RegisterArgs, RegisterCodeScreen } from './register_code';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
-jest.mock('../../sendcode/widget/code_button', () =>
-  jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
+jest.mock('@/domains/sendcode/widget/code_button', () =>
+  jest.requireActual<typeof Support>('@/testing/screen_test_support').codeButtonStandIn(),
 );
 
 const { service, log } = screenTestSession();

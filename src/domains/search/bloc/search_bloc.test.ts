@@ -1,10 +1,12 @@
-import { notifySessionChange } from '../../../common/session_change';
-import { refused, type Reply, withoutData } from '../../../testing/fake_service';
-import { blocTestSession } from '../../../testing/screen_test_support';
-import { type DbHelper } from '../../../utils/db_util';
+import { notifySessionChange } from '@/common/session_change';
+import { refused, type Reply, withoutData } from '@/testing/fake_service';
+import { goodsJson } from '@/testing/goods_json';
+import { blocTestSession } from '@/testing/screen_test_support';
+import { type DbHelper } from '@/utils/db_util';
+
 import { History } from '../models/history';
 import { SearchBloc } from './search_bloc';
-import { type SearchQuery, SearchHistoryFindEvent, SearchRequestEvent } from './search_event';
+import { SearchHistoryFindEvent, type SearchQuery, SearchRequestEvent } from './search_event';
 import {
   SearchErrorState,
   type SearchHistorySuccessState,
@@ -13,7 +15,6 @@ import {
   type SearchState,
   SearchSuccessState,
 } from './search_state';
-import { goodsJson } from '../../../testing/goods_json';
 
 const page = (...ids: number[]): Reply => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 

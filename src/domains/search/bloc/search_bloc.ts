@@ -1,8 +1,9 @@
-import { Bloc } from '../../../bloc';
-import { onSessionChange } from '../../../common/session_change';
-import { DbHelper } from '../../../utils/db_util';
-import { PagedList } from '../../../utils/paged_list';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { Bloc } from '@/bloc';
+import { onSessionChange } from '@/common/session_change';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { DbHelper } from '@/utils/db_util';
+import { PagedList } from '@/utils/paged_list';
+
 import { SearchRequest } from '../models/search_request';
 import { SearchRepository } from '../repository/search_repository';
 import {

@@ -1,5 +1,6 @@
-import { Typed, withMessage } from '../../../bloc';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { Typed, withMessage } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+
 import { type History } from '../models/history';
 
 /** Every state yielded reaches the screens. */

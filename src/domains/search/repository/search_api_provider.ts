@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { DioHttp, type OnError } from '@/utils/http_util';
+
 import { type SearchRequest } from '../models/search_request';
 
 /**

@@ -1,18 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../bloc';
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, useAppTheme } from '../../../config/theme';
-import { Navigator, usePageCloser } from '../../../navigation/navigator';
-import { DbHelper } from '../../../utils/db_util';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { useBloc, useBlocState } from '@/bloc';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { Navigator, usePageCloser } from '@/navigation/navigator';
+import { DbHelper } from '@/utils/db_util';
+import { IconButton } from '@/widget/icon_button';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent } from '../bloc/search_event';
 import { SearchHistorySuccessState } from '../bloc/search_state';
-import { IconButton } from '../../../widget/icon_button';
 
 /**
  * The search box and the search history. A search opens the results for the text as typed (the empty text too);

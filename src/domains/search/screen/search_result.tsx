@@ -1,21 +1,22 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { DbHelper } from '../../../utils/db_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { ProductList } from '../../../widget/product/product_list';
-import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
-import { GoodsCard } from '../../short_url/widget/goods_card';
+import { type Outcome, outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { GoodsCard } from '@/domains/short_url/widget/goods_card';
+import { useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { DbHelper } from '@/utils/db_util';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { ToastUtil } from '@/utils/toast_util';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { ProductList } from '@/widget/product/product_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+
 import { SearchBloc } from '../bloc/search_bloc';
 import { type SearchQuery, SearchRequestEvent } from '../bloc/search_event';
 import { SearchErrorState, SearchLoadEmptyState, SearchSuccessState } from '../bloc/search_state';

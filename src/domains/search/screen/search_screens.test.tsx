@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
-import { type FakeService, refused } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { DbHelper } from '../../../utils/db_util';
+import { Navigator } from '@/navigation/navigator';
+import { type FakeService, refused } from '@/testing/fake_service';
+import { goodsJson } from '@/testing/goods_json';
+import { scrollListToEnd } from '@/testing/list_gestures';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { DbHelper } from '@/utils/db_util';
+
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchHistoryFindEvent, SearchRequestEvent } from '../bloc/search_event';
 import { SearchSuccessState } from '../bloc/search_state';
 import { History } from '../models/history';
 import { SearchScreen } from './search';
 import { SearchResultScreen } from './search_result';
-import { goodsJson } from '../../../testing/goods_json';
-import { scrollListToEnd } from '../../../testing/list_gestures';
 
 const page = (...ids: number[]) => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 

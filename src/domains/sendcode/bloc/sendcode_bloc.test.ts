@@ -1,6 +1,7 @@
-import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, stringifyJson } from '../../../utils/json_number';
+import { Bloc, BlocObserver } from '@/bloc';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, stringifyJson } from '@/utils/json_number';
+
 import { SendCodeBloc } from './sendcode_bloc';
 import { SendCodeEvent, StartTimerEvent } from './sendcode_event';
 import { type SendCodeState, StartTimerState } from './sendcode_state';

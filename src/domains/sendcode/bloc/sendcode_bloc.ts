@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { SendCodeRepository } from '../repository/sendcode_repository';
 import {
   SendCodeErrorEvent,
@@ -15,7 +16,7 @@ import {
   StartTimerState,
   StopTimerState,
 } from './sendcode_state';
-import { type TickSubscription, Ticker } from './ticker';
+import { Ticker, type TickSubscription } from './ticker';
 
 /** The button's text while `secondsLeft` seconds of the countdown are left. */
 export function countdownText(secondsLeft: number): string {

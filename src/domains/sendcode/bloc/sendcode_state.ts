@@ -1,4 +1,4 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
 
 export abstract class SendCodeState extends Typed {
   /** Sets this feature's states apart from another's for the compiler (see `Typed`). */

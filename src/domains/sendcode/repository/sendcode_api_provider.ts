@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+
 import { SendCodeRequest } from '../models/sendcode_request';
 
 /** Asks the service to send an SMS code to a mobile number. */

@@ -1,5 +1,6 @@
-import { type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
+import { type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+
 import { SendCodeApiProvider } from './sendcode_api_provider';
 
 export class SendCodeRepository {

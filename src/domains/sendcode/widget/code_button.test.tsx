@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode, useState } from 'react';
 import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc, BlocObserver } from '../../../bloc';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
-import { ToastUtil } from '../../../utils/toast_util';
+import { Bloc, BlocObserver } from '@/bloc';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { type SendCodeBloc } from '../bloc/sendcode_bloc';
 import { SendCodeEvent } from '../bloc/sendcode_event';
 import { VerificationCodeButton } from './code_button';

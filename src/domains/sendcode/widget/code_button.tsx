@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { useBlocListener, useBlocState } from '../../../bloc';
-import { AppColors } from '../../../config/theme';
-import { ToastUtil } from '../../../utils/toast_util';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { useBlocListener, useBlocState } from '@/bloc';
+import { AppColors } from '@/config/theme';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+
 import { SendCodeBloc } from '../bloc/sendcode_bloc';
 import { SendCodeFailedState, StartTimerState, StopTimerState } from '../bloc/sendcode_state';
 

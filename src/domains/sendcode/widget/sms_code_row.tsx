@@ -1,7 +1,8 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { RoundConnerTextField, type TextController } from '../../../widget/round_conner_textfield';
+import { RoundConnerTextField, type TextController } from '@/widget/round_conner_textfield';
+
 import { VerificationCodeButton, type VerificationCodeButtonProps } from './code_button';
 
 export interface SmsCodeRowProps {

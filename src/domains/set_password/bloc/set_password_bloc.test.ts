@@ -1,8 +1,9 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { saveToken } from '../../../utils/sp_util';
-import { DioHttp } from '../../../utils/http_util';
-import { Log } from '../../../utils/log_util';
-import { FakeService, refused, type Reply } from '../../../testing/fake_service';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { FakeService, refused, type Reply } from '@/testing/fake_service';
+import { DioHttp } from '@/utils/http_util';
+import { Log } from '@/utils/log_util';
+import { saveToken } from '@/utils/sp_util';
+
 import { SetPasswordBloc } from './set_password_bloc';
 import { SetPasswordEvent } from './set_password_event';
 import { SetPasswordFailedState, type SetPasswordState } from './set_password_state';

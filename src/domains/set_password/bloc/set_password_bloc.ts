@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { SetPasswordRepository } from '../repository/set_password_repository';
 import { type SetPasswordBaseEvent, SetPasswordErrorEvent, SetPasswordEvent } from './set_password_event';
 import {

@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 export abstract class SetPasswordState extends Typed {
   /** Sets this feature's states apart from another's for the compiler (see `Typed`). */

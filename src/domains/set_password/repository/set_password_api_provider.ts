@@ -1,5 +1,5 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject } from '../../../utils/json_number';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
 
 export class SetPasswordApiProvider {
   /**

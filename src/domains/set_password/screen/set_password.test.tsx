@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
-import { refused, type Reply } from '../../../testing/fake_service';
+import { UserInfo } from '@/domains/home/user_tab/models/user_info';
+import { Navigator } from '@/navigation/navigator';
+import { refused, type Reply } from '@/testing/fake_service';
 import {
   coverWithDialog,
   pageStackSession,
@@ -10,17 +10,18 @@ import {
   renderStack,
   screenPage,
   stackNames,
-} from '../../../testing/page_stack';
-import type * as Support from '../../../testing/screen_test_support';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { codesSentTo, screenTestSession, settle } from '../../../testing/screen_test_support';
-import { UserInfo } from '../../home/user_tab/models/user_info';
+} from '@/testing/page_stack';
+import { pageUnderTest } from '@/testing/page_under_test';
+import type * as Support from '@/testing/screen_test_support';
+import { codesSentTo, screenTestSession, settle } from '@/testing/screen_test_support';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { checkPasswordInput, type SetPasswordArgs, SetPasswordScreen } from './set_password';
 
 // The SMS-code button stands in by its contract: a tap hands the screen's handler the button's own bloc.
-jest.mock('../../sendcode/widget/code_button', () =>
-  jest.requireActual<typeof Support>('../../../testing/screen_test_support').codeButtonStandIn(),
+jest.mock('@/domains/sendcode/widget/code_button', () =>
+  jest.requireActual<typeof Support>('@/testing/screen_test_support').codeButtonStandIn(),
 );
 
 const { service, log } = screenTestSession({ busyDialogs: true, closeDialogs: true });

@@ -1,19 +1,20 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../bloc';
-import { buildDefaultTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { type RouteArg } from '../../../navigation/route_args';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { ProfileTile } from '../../../widget/form/profile_tile';
-import { PasswordField, passwordMaxLength } from '../../../widget/form/password_field';
-import { TextController } from '../../../widget/round_conner_textfield';
-import { FormPage, FormSubmitButton } from '../../../widget/form_page';
-import { SendCodeEvent } from '../../sendcode/bloc/sendcode_event';
-import { SmsCodeRow } from '../../sendcode/widget/sms_code_row';
+import { useBloc } from '@/bloc';
+import { buildDefaultTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { SendCodeEvent } from '@/domains/sendcode/bloc/sendcode_event';
+import { SmsCodeRow } from '@/domains/sendcode/widget/sms_code_row';
+import { usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { type RouteArg } from '@/navigation/route_args';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { PasswordField, passwordMaxLength } from '@/widget/form/password_field';
+import { ProfileTile } from '@/widget/form/profile_tile';
+import { FormPage, FormSubmitButton } from '@/widget/form_page';
+import { TextController } from '@/widget/round_conner_textfield';
+
 import { SetPasswordBloc } from '../bloc/set_password_bloc';
 import { SetPasswordEvent } from '../bloc/set_password_event';
 import { SetPasswordFailedState, SetPasswordSuccessState } from '../bloc/set_password_state';

@@ -1,9 +1,10 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { CurrentUser } from '../../../common/current_user';
-import { Navigator } from '../../../navigation/navigator';
+import { CurrentUser } from '@/common/current_user';
+import { UserInfo } from '@/domains/home/user_tab/models/user_info';
+import { Navigator } from '@/navigation/navigator';
 import {
   coverWithDialog,
   pageStackSession,
@@ -11,11 +12,11 @@ import {
   renderStack,
   screenPage,
   stackNames,
-} from '../../../testing/page_stack';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { CrashReport } from '../../../utils/crash_report';
-import { forgetLoadedPreferences, getToken, isCheckClipboard, saveToken } from '../../../utils/sp_util';
-import { UserInfo } from '../../home/user_tab/models/user_info';
+} from '@/testing/page_stack';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { CrashReport } from '@/utils/crash_report';
+import { forgetLoadedPreferences, getToken, isCheckClipboard, saveToken } from '@/utils/sp_util';
+
 import { SettingsScreen } from './settings';
 
 let push: jest.SpyInstance;

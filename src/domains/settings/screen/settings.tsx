@@ -1,20 +1,20 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { onSessionChange } from '../../../common/session_change';
-import { buildDefaultTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, usePageCloser, useRouteArg } from '../../../navigation/navigator';
-import { CrashReport, reportError } from '../../../utils/crash_report';
-import { deleteToken, isCheckClipboard, updateCheckClipboard } from '../../../utils/sp_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { type UserInfo } from '../../home/user_tab/models/user_info';
+import { onSessionChange } from '@/common/session_change';
+import { buildDefaultTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { type UserInfo } from '@/domains/home/user_tab/models/user_info';
+import { Navigator, usePageCloser, useRouteArg } from '@/navigation/navigator';
+import { CrashReport, reportError } from '@/utils/crash_report';
+import { deleteToken, isCheckClipboard, updateCheckClipboard } from '@/utils/sp_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
 
 // The navigation may not import the profile's model, so the argument of "/settings" is declared here: the loaded
 // profile, without its token.
-declare module '../../../navigation/route_args' {
+declare module '@/navigation/route_args' {
   interface RouteArgs {
     '/settings': UserInfo;
   }

@@ -1,6 +1,7 @@
-import { recordBlocErrors } from '../../../testing/bloc_errors';
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../utils/json_number';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+
 import { ShortUrl } from '../models/short_url';
 import { ShortUrlBloc } from './short_url_bloc';
 import { ShortUrlRequestEvent, ShortUrlSuccessEvent } from './short_url_event';

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { ShortUrlApiProvider } from '../repository/short_url_api_provider';
 import {
   type ShortUrlEvent,

@@ -1,4 +1,5 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type ShortUrl } from '../models/short_url';
 
 export abstract class ShortUrlEvent extends Typed {}

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The promoter's short promotion link of one goods item, the "data" of the "/api/shorturl" reply. A missing or

@@ -1,4 +1,5 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
+
 import { ShortUrl } from '../models/short_url';
 import { ShortUrlRequest } from '../models/short_url_request';
 

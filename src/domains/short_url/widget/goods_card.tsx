@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { ProductItem } from '../../../widget/product/product_item';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { ProductItem } from '@/widget/product/product_item';
+
 import { useCopyLink } from './use_copy_link';
 
 const noTap = () => {};

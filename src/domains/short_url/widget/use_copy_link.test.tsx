@@ -1,30 +1,31 @@
+import React, { StrictMode } from 'react';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React, { StrictMode } from 'react';
 
-import { Bloc, BlocObserver } from '../../../bloc';
-import { CurrentUser } from '../../../common/current_user';
-import { Navigator } from '../../../navigation/navigator';
-import { logBusyDialogs } from '../../../testing/busy_dialogs';
-import { fetchReply, noConnection } from '../../../testing/fetch_replies';
-import { DioHttp } from '../../../utils/http_util';
-import { parseJson } from '../../../utils/json_number';
-import { Log } from '../../../utils/log_util';
-import { closeAllDialogs } from '../../../utils/overlay_store';
-import { type Fetch, type FetchReply } from '../../../utils/platform_fetch';
-import { ToastUtil } from '../../../utils/toast_util';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
-import { ProductItem } from '../../../widget/product/product_item';
-import { ProductList } from '../../../widget/product/product_list';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { Bloc, BlocObserver } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { Navigator } from '@/navigation/navigator';
+import { logBusyDialogs } from '@/testing/busy_dialogs';
+import { fetchReply, noConnection } from '@/testing/fetch_replies';
+import { goodsListText } from '@/testing/goods_json';
+import { DioHttp } from '@/utils/http_util';
+import { parseJson } from '@/utils/json_number';
+import { Log } from '@/utils/log_util';
+import { closeAllDialogs } from '@/utils/overlay_store';
+import { type Fetch, type FetchReply } from '@/utils/platform_fetch';
+import { ToastUtil } from '@/utils/toast_util';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+import { ProductItem } from '@/widget/product/product_item';
+import { ProductList } from '@/widget/product/product_list';
+
 import { GoodsCard } from './goods_card';
 import { useCopyLink } from './use_copy_link';
-import { goodsListText } from '../../../testing/goods_json';
 
 // The cards drawn, counted: the real card is drawn through a spy.
-jest.mock('../../../widget/product/product_item', () => {
-  const actual = jest.requireActual('../../../widget/product/product_item');
+jest.mock('@/widget/product/product_item', () => {
+  const actual = jest.requireActual('@/widget/product/product_item');
   const { createElement } = jest.requireActual('react');
   return { ...actual, ProductItem: jest.fn((props) => createElement(actual.ProductItem, props)) };
 });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { outcomeOf } from '../../../bloc';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
-import { SessionGate } from '../../../navigation/session_gate';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { numValue } from '../../../utils/json_number';
-import { numberText } from '../../../utils/number_text';
-import { ToastUtil } from '../../../utils/toast_util';
+import { outcomeOf } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { SessionGate } from '@/navigation/session_gate';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { numValue } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { ShortUrlBloc } from '../bloc/short_url_bloc';
 import { ShortUrlRequestEvent } from '../bloc/short_url_event';
 import { ShortUrlFailedState, ShortUrlSuccessState } from '../bloc/short_url_state';

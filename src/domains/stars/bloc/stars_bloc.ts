@@ -1,5 +1,6 @@
-import { Bloc } from '../../../bloc';
-import { type GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { Bloc } from '@/bloc';
+import { type GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+
 import { StarsRepository } from '../repository/stars_repository';
 import {
   StarsAllSelectedEvent,

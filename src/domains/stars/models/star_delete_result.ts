@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * What the service did for a deletion of favourites, the "data" of the "/api/delstar" reply. A missing or null

@@ -1,6 +1,7 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { servicePath } from '../../../utils/path_segment';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { servicePath } from '@/utils/path_segment';
+
 import { StarDeleteResult } from '../models/star_delete_result';
 
 /**

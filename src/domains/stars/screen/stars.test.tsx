@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
+import { refused, type Reply } from '@/testing/fake_service';
+import { goodsJson } from '@/testing/goods_json';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+
 import { StarsBloc } from '../bloc/stars_bloc';
 import { StarsDeleteEvent, StarsRequestEvent } from '../bloc/stars_event';
 import { StarsScreen } from './stars';
-import { goodsJson } from '../../../testing/goods_json';
 
 const list = (...ids: number[]) => ({ data: `[${ids.map(goodsJson).join(',')}]` });
 const removed = { data: '{"Updated":1,"Removed":2,"Matched":2,"UpsertedId":0}' };

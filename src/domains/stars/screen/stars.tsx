@@ -1,15 +1,16 @@
 import React, { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc';
-import { AppColors, useAppTheme } from '../../../config/theme';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { ProductCheckList, type ProductCheckListState } from '../../../widget/product/product_check_list';
-import { RoundCheckBox } from '../../../widget/round_checkbox';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
+import { useBloc, useBlocState } from '@/bloc';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { ProductCheckList, type ProductCheckListState } from '@/widget/product/product_check_list';
+import { RoundCheckBox } from '@/widget/round_checkbox';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+
 import { StarsBloc } from '../bloc/stars_bloc';
 import { StarsAllSelectedEvent, StarsDeleteEvent } from '../bloc/stars_event';
 import {

@@ -1,8 +1,9 @@
-import { Bloc, BlocObserver, typeNameOf } from '../../../bloc';
-import { FakeService, type Reply, refused } from '../../../testing/fake_service';
-import { DioHttp } from '../../../utils/http_util';
-import { parseJson, type JsonObject } from '../../../utils/json_number';
-import { numberText } from '../../../utils/number_text';
+import { Bloc, BlocObserver, typeNameOf } from '@/bloc';
+import { FakeService, refused, type Reply } from '@/testing/fake_service';
+import { DioHttp } from '@/utils/http_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { numberText } from '@/utils/number_text';
+
 import { TurnUrlResult } from '../models/turn_url_result';
 import { TurnUrlBloc } from './turn_url_bloc';
 import { TurnUrlRequestEvent } from './turn_url_event';

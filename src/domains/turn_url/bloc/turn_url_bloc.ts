@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { TurnUrlRepository } from '../repository/turn_url_repository';
 import { type TurnUrlEvent, TurnUrlRequestErrorEvent, TurnUrlRequestEvent } from './turn_url_event';
 import { TurnUrlFailedState, TurnUrlInitial, type TurnUrlState, TurnUrlSuccessState } from './turn_url_state';

@@ -1,4 +1,5 @@
-import { Typed } from '../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type TurnUrlResult } from '../models/turn_url_result';
 
 /** The bloc has none until its first request. */

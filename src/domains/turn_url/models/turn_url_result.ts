@@ -1,5 +1,5 @@
-import { field, jsonModel } from '../../../utils/json_model';
-import { GoodsInfo } from '../../home/index_tab/models/goods_info';
+import { GoodsInfo } from '@/domains/home/index_tab/models/goods_info';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The "data" of the "/api/getlinks" reply: the text with its links turned into the promoter's promotion links,

@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { objectData } from '../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { objectData } from '@/utils/json_read';
+
 import { TurnUrlResult } from '../models/turn_url_result';
 
 /** Asks the service to turn the links of a text into the promoter's promotion links. */

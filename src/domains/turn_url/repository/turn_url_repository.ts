@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type TurnUrlResult } from '../models/turn_url_result';
 import { TurnUrlApiProvider } from './turn_url_api_provider';
 

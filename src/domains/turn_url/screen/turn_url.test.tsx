@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { DialogHost } from '../../../widget/overlay/dialog_host';
+import { refused, type Reply } from '@/testing/fake_service';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlScreen } from './turn_url';
 

@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { buildDefaultTextStyle, buildSmallTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useBusyDialog } from '../../../utils/use_busy_dialog';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { RoundConnerButton } from '../../../widget/round_conner_button';
-import { RoundConnerTextField, TextController } from '../../../widget/round_conner_textfield';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { buildDefaultTextStyle, buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useBusyDialog } from '@/utils/use_busy_dialog';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+import { RoundConnerTextField, TextController } from '@/widget/round_conner_textfield';
+
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlRequestEvent } from '../bloc/turn_url_event';
 import {

@@ -1,19 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { CurrentUser } from '@/common/current_user';
+import { Navigator } from '@/navigation/navigator';
+import { refused } from '@/testing/fake_service';
+import { goodsListText } from '@/testing/goods_json';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { DbHelper } from '@/utils/db_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { CurrentUser } from '../../../common/current_user';
-import { Navigator } from '../../../navigation/navigator';
-import { refused } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { settle, screenTestSession } from '../../../testing/screen_test_support';
-import { DbHelper } from '../../../utils/db_util';
-import { parseJson, type JsonObject } from '../../../utils/json_number';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlSuccessState } from '../bloc/turn_url_state';
 import { TurnUrlResult } from '../models/turn_url_result';
 import { ClipBoardDialog, clipBoardDialogLook } from './clip_board_dialog';
-import { goodsListText } from '../../../testing/goods_json';
 
 const goodsJson = JSON.stringify(JSON.parse(goodsListText)[0]);
 const link = 'https://u.jd.com/Ab3dE5f';

@@ -1,21 +1,22 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
+import { Navigator, usePageCloser } from '@/navigation/navigator';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { DbHelper } from '@/utils/db_util';
+import { numberText } from '@/utils/number_text';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useTapGate } from '@/utils/use_tap_gate';
+import { ProductItem } from '@/widget/product/product_item';
 
 import { FlutterKepler } from '../../../../flutter_kepler';
-import { useBloc, useBlocState } from '../../../bloc';
-import { CurrentUser } from '../../../common/current_user';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors } from '../../../config/theme';
-import { Navigator, usePageCloser } from '../../../navigation/navigator';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { DbHelper } from '../../../utils/db_util';
-import { numberText } from '../../../utils/number_text';
-import { StringUtil } from '../../../utils/string_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useTapGate } from '../../../utils/use_tap_gate';
-import { ProductItem } from '../../../widget/product/product_item';
 import { TurnUrlBloc } from '../bloc/turn_url_bloc';
 import { TurnUrlRequestEvent } from '../bloc/turn_url_event';
 import { type TurnUrlState, TurnUrlSuccessState } from '../bloc/turn_url_state';

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../bloc';
+import { Bloc } from '@/bloc';
+
 import { WithdrawRepository } from '../repository/withdraw_repository';
 import { type WithdrawEvent, WithdrawRequestErrorEvent, WithdrawRequestEvent } from './withdraw_event';
 import {

@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type Withdraw } from '../models/withdraw';
 
 export abstract class WithdrawState extends Typed {

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The settlement overview of "/api/user/settlement". Each amount is read from any JSON number as a real (12 is

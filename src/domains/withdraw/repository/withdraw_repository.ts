@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type Withdraw } from '../models/withdraw';
 import { WithdrawApiProvider } from './withdraw_api_provider';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '../../../navigation/navigator';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
-import { Real } from '../../../utils/json_number';
+import { Navigator } from '@/navigation/navigator';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+import { Real } from '@/utils/json_number';
+
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../bloc/withdraw_event';
 import { WithdrawScreen } from './withdraw';

@@ -1,20 +1,21 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { Navigator, useRouteArg } from '../../../navigation/navigator';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { type Real } from '../../../utils/json_number';
-import { numberText } from '../../../utils/number_text';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { ToastUtil } from '../../../utils/toast_util';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { TabHeaderBG } from '../../../widget/tab_header_bg';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildDefaultTextStyle, buildSmallTextStyle, buildTitleTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { Navigator, useRouteArg } from '@/navigation/navigator';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { type Real } from '@/utils/json_number';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { TabHeaderBG } from '@/widget/tab_header_bg';
+
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawRequestEvent } from '../bloc/withdraw_event';
 import { WithdrawFailedState, type WithdrawState, WithdrawSuccessState } from '../bloc/withdraw_state';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { PKDoubleLineSkeleton, PKLineSkeleton } from '../../../widget/pk_skeleton';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { PKDoubleLineSkeleton, PKLineSkeleton } from '@/widget/pk_skeleton';
 
 /** The withdrawal overview's placeholders, laid out like the loaded page over the same header band. */
 export function WithdrawLoading(): React.ReactElement {

@@ -1,5 +1,6 @@
-import { Bloc } from '../../../bloc';
-import { PagedList } from '../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { PagedList } from '@/utils/paged_list';
+
 import { type WithdrawHistory } from '../models/withdraw_history';
 import { WithdrawHistoryRepository } from '../repository/withdraw_history_repository';
 import {

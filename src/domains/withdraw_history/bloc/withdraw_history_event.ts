@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 export abstract class WithdrawHistoryEvent extends Typed {}
 

@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type WithdrawHistory } from '../models/withdraw_history';
 
 export abstract class WithdrawHistoryState extends Typed {

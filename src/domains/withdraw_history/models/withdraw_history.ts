@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** One transfer to the promoter's Alipay account. Only its date and amount are shown. */
 export class WithdrawHistory extends jsonModel({

@@ -1,6 +1,7 @@
-import { DioHttp, type OnError } from '../../../utils/http_util';
-import { listOf } from '../../../utils/json_read';
-import { servicePath } from '../../../utils/path_segment';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { listOf } from '@/utils/json_read';
+import { servicePath } from '@/utils/path_segment';
+
 import { WithdrawHistory } from '../models/withdraw_history';
 
 /**

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type WithdrawHistory } from '../models/withdraw_history';
 import { WithdrawHistoryApiProvider } from './withdraw_history_api_provider';
 

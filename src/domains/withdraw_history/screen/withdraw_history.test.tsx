@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../../../bloc';
-import { ErrorRecordingObserver } from '../../../testing/bloc_errors';
-import { pullListDown, scrollListToEnd } from '../../../testing/list_gestures';
-import { refused, type Reply } from '../../../testing/fake_service';
-import { pageUnderTest } from '../../../testing/page_under_test';
-import { screenTestSession, settle } from '../../../testing/screen_test_support';
+import { Bloc } from '@/bloc';
+import { ErrorRecordingObserver } from '@/testing/bloc_errors';
+import { refused, type Reply } from '@/testing/fake_service';
+import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
+import { pageUnderTest } from '@/testing/page_under_test';
+import { screenTestSession, settle } from '@/testing/screen_test_support';
+
 import { WithdrawHistoryBloc } from '../bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import { WithdrawHistoryScreen } from './withdraw_history';

@@ -1,20 +1,21 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { outcomeOf, useBloc, useBlocListener, useBlocState } from '../../../bloc';
-import { imageAsset } from '../../../config/assets';
-import { R } from '../../../config/r';
-import { buildSmallTextStyle } from '../../../config/styles';
-import { AppColors, AppSpacing } from '../../../config/theme';
-import { numberText } from '../../../utils/number_text';
-import { usePageFocus } from '../../../navigation/use_page_focus';
-import { ToastUtil } from '../../../utils/toast_util';
-import { sayIfNothingCame } from '../../../utils/no_outcome';
-import { EmptyErrorView } from '../../../widget/empty_error_view';
-import { FormAppBar } from '../../../widget/form_app_bar';
-import { PKCardListSkeleton } from '../../../widget/pk_skeleton';
-import { SmartRefresher } from '../../../widget/refresh/refresh_list';
-import { usePagedRefresher } from '../../../widget/refresh/use_paged_refresher';
+import { outcomeOf, useBloc, useBlocListener, useBlocState } from '@/bloc';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { sayIfNothingCame } from '@/utils/no_outcome';
+import { numberText } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { FormAppBar } from '@/widget/form_app_bar';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { SmartRefresher } from '@/widget/refresh/refresh_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+
 import { WithdrawHistoryBloc } from '../bloc/withdraw_history_bloc';
 import { WithdrawHistoryRequestEvent } from '../bloc/withdraw_history_event';
 import {

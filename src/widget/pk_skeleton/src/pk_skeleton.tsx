@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useMotion } from '../../loading/motion';
+import { AppColors } from '@/config/theme';
 
-import { AppColors } from '../../../config/theme';
+import { useMotion } from '../../loading/motion';
 
 /** The light grey of a placeholder and the darker band that sweeps across it. */
 export const shimmerColors = [AppColors.shimmer, AppColors.shimmerBand, AppColors.shimmer] as const;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { AppColors } from '../../../config/theme';
+import { AppColors } from '@/config/theme';
 
 import { ShimmerBox, useShimmer } from './pk_skeleton';
 

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { PKCardSkeleton } from './pk_skeleton_card';
 import { PKCardListSkeleton, type PKCardListSkeletonProps } from './pk_skeleton_card_list';

@@ -1,5 +1,6 @@
-import { recordBlocErrors } from '../../../../testing/bloc_errors';
-import { type OnError } from '../../../../utils/http_util';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { type OnError } from '@/utils/http_util';
+
 import { Board } from '../models/board';
 import { type BoardRepository } from '../repository/board_repository';
 import { BoardBloc } from './board_bloc';

@@ -1,6 +1,7 @@
-import { Bloc } from '../../../../bloc';
-import { type OnError } from '../../../../utils/http_util';
-import { PagedList } from '../../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { type OnError } from '@/utils/http_util';
+import { PagedList } from '@/utils/paged_list';
+
 import { type Board } from '../models/board';
 import { BoardRepository } from '../repository/board_repository';
 import { type BoardEvent, BoardRequestErrorEvent, BoardRequestEvent } from './board_event';

@@ -1,4 +1,5 @@
-import { Typed, withMessage } from '../../../../bloc';
+import { Typed, withMessage } from '@/bloc';
+
 import { type Board } from '../models/board';
 
 /** Each one yielded reaches the screen, also when it equals the one before. */

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /** The kinds of post, by their `tp`: the titles of the materials tab's sub-tabs, in this order. */
 export const boardKinds: readonly string[] = ['拉新素材', '新人必发', '宣传素材'];

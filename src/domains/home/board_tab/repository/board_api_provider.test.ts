@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../../utils/json_number';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+
 import { Board } from '../models/board';
 import { BoardApiProvider } from './board_api_provider';
 import { BoardRepository } from './board_repository';

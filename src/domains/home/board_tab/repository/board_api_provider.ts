@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { listOf } from '../../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { listOf } from '@/utils/json_read';
+
 import { Board } from '../models/board';
 
 /** The request of the materials tab: one page of one kind of post. */

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type Board } from '../models/board';
 import { BoardApiProvider } from './board_api_provider';
 

@@ -1,13 +1,14 @@
+import React, { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React, { StrictMode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { recordBlocErrors } from '../../../../testing/bloc_errors';
-import { Navigator } from '../../../../navigation/navigator';
-import { type OnError } from '../../../../utils/http_util';
-import { ToastUtil } from '../../../../utils/toast_util';
+import { Navigator } from '@/navigation/navigator';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { type OnError } from '@/utils/http_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { Board } from '../models/board';
 import { BoardTab } from './board_tab';
 
@@ -15,10 +16,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   Navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) },
 }));
-jest.mock('../../../../utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../repository/board_repository', () => ({
   BoardRepository: class {
     getBoards = (onError: OnError, page: number, tp: number) => mockService.ask(onError, page, tp);

@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../../../../bloc';
-import { R } from '../../../../config/r';
-import { AppColors, useAppTheme } from '../../../../config/theme';
-import { TabController, useTabIndex } from '../../../../widget/pager/tab_controller';
-import { TabPageView } from '../../../../widget/pager/tab_page_view';
+import { BlocProvider } from '@/bloc';
+import { R } from '@/config/r';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { TabController, useTabIndex } from '@/widget/pager/tab_controller';
+import { TabPageView } from '@/widget/pager/tab_page_view';
+
 import { BoardBloc } from '../bloc/board_bloc';
 import { boardKinds } from '../models/board';
 import { BoardTabView } from './board_tabview';

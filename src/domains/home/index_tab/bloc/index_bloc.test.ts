@@ -1,7 +1,8 @@
-import { type Bloc } from '../../../../bloc';
-import { recordBlocErrors } from '../../../../testing/bloc_errors';
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { type JsonObject, stringifyJson } from '../../../../utils/json_number';
+import { type Bloc } from '@/bloc';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, stringifyJson } from '@/utils/json_number';
+
 import { type CategoryGoodsRequest } from '../models/category_goods_request';
 import { GoodsInfo } from '../models/goods_info';
 import { IndexBase } from '../models/index_base';

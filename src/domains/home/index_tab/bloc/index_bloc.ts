@@ -1,6 +1,7 @@
-import { Bloc } from '../../../../bloc';
-import { type OnError } from '../../../../utils/http_util';
-import { PagedList } from '../../../../utils/paged_list';
+import { Bloc } from '@/bloc';
+import { type OnError } from '@/utils/http_util';
+import { PagedList } from '@/utils/paged_list';
+
 import { CategoryGoodsRequest } from '../models/category_goods_request';
 import { type GoodsInfo } from '../models/goods_info';
 import { IndexRepository } from '../repository/index_repository';

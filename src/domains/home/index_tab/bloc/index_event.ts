@@ -1,4 +1,4 @@
-import { Typed, withMessage } from '../../../../bloc';
+import { Typed, withMessage } from '@/bloc';
 
 /**
  * The events of the four index blocs. Each bloc handles only its own two: a request, and the error event that the

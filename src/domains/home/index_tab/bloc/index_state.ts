@@ -1,4 +1,5 @@
-import { Typed } from '../../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type GoodsInfo } from '../models/goods_info';
 import { type IndexBase } from '../models/index_base';
 

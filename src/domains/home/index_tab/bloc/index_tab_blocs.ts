@@ -1,4 +1,5 @@
-import { LazyBloc } from '../../../../bloc';
+import { LazyBloc } from '@/bloc';
+
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from './index_bloc';
 import {
   IndexRequestDailyShoppingEvent,

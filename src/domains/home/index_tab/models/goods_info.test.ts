@@ -1,6 +1,4 @@
-import { goodsListData, goodsText } from '../../../../../local-service/data/goods';
-import { GOODS } from '../../../../../local-service/data/goods_seed';
-import { Real as ServiceReal } from '../../../../../local-service/envelope';
+import { goodsListText } from '@/testing/goods_json';
 import {
   type JsonObject,
   type JsonValue,
@@ -8,9 +6,12 @@ import {
   parseJson,
   Real,
   stringifyJson,
-} from '../../../../utils/json_number';
+} from '@/utils/json_number';
+
+import { goodsListData, goodsText } from '../../../../../local-service/data/goods';
+import { GOODS } from '../../../../../local-service/data/goods_seed';
+import { Real as ServiceReal } from '../../../../../local-service/envelope';
 import { GoodsInfo } from './goods_info';
-import { goodsListText } from '../../../../testing/goods_json';
 
 const fixtureText = goodsListText;
 

@@ -1,6 +1,6 @@
-import { type JsonValue } from '../../../../utils/json_number';
-import { field, jsonModel } from '../../../../utils/json_model';
-import { listOf } from '../../../../utils/json_read';
+import { field, jsonModel } from '@/utils/json_model';
+import { type JsonValue } from '@/utils/json_number';
+import { listOf } from '@/utils/json_read';
 
 /**
  * The goods item of every goods list, as the service sends it. Field names are the service's keys. Numbers keep

@@ -1,4 +1,4 @@
-import { Banner } from '../../../banner_detail/models/banner';
+import { Banner } from '@/domains/banner_detail/models/banner';
 
 /**
  * One entry of the carousel on the "精选" page, as the service sends it: the same ten texts as the banner detail

@@ -1,4 +1,5 @@
-import { type JsonObject, parseJson, stringifyJson } from '../../../../utils/json_number';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+
 import { CategoryGoodsRequest } from './category_goods_request';
 import { IndexBase } from './index_base';
 import { Category } from './index_category';

@@ -1,4 +1,5 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
+
 import { Banners } from './index_banner';
 import { Category } from './index_category';
 import { NavIcons } from './index_navicon';

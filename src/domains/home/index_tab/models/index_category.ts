@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * One goods category of the index tab's tab bar. The integers must arrive as integers: text ("12") or a real

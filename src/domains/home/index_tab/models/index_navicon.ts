@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * One icon of the navigation grid on the "精选" page. A tap opens the goods selection `eliteId` under the title

@@ -1,5 +1,6 @@
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { type JsonObject, parseJson, stringifyJson } from '../../../../utils/json_number';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson, stringifyJson } from '@/utils/json_number';
+
 import { CategoryGoodsRequest } from '../models/category_goods_request';
 import { type GoodsInfo } from '../models/goods_info';
 import { IndexApiProvider } from './index_api_provider';

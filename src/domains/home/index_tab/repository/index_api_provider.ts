@@ -1,6 +1,7 @@
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { type JsonObject } from '../../../../utils/json_number';
-import { objectData } from '../../../../utils/json_read';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject } from '@/utils/json_number';
+import { objectData } from '@/utils/json_read';
+
 import { type CategoryGoodsRequest } from '../models/category_goods_request';
 import { GoodsInfo } from '../models/goods_info';
 import { IndexBase } from '../models/index_base';

@@ -1,4 +1,5 @@
-import { type OnError } from '../../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type CategoryGoodsRequest } from '../models/category_goods_request';
 import { type GoodsInfo } from '../models/goods_info';
 import { type IndexBase } from '../models/index_base';

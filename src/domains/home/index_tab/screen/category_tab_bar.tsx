@@ -1,12 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { AppColors, useAppTheme } from '../../../../config/theme';
-import { useMotion } from '../../../../widget/loading/motion';
-import { PKLineSkeleton } from '../../../../widget/pk_skeleton';
-import { type TabController } from '../../../../widget/pager/tab_controller';
-import { useScrollingTabs } from '../../../../widget/use_scrolling_tabs';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { useMotion } from '@/widget/loading/motion';
+import { type TabController } from '@/widget/pager/tab_controller';
+import { PKLineSkeleton } from '@/widget/pk_skeleton';
+import { useScrollingTabs } from '@/widget/use_scrolling_tabs';
 
 /** The row's selection line: 2 high, drawn 18 in from each side of its tab and 6 up from its bottom. */
 const indicator = { thickness: 2, insetX: 18, insetY: 6 } as const;

@@ -1,17 +1,18 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { FlatList } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { BlocProvider } from '../../../../bloc';
-import { CurrentUser } from '../../../../common/current_user';
-import { Navigator } from '../../../../navigation/navigator';
-import { type OnError } from '../../../../utils/http_util';
-import { ToastUtil } from '../../../../utils/toast_util';
-import * as motionModule from '../../../../widget/loading/motion';
+import { BlocProvider } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { Navigator } from '@/navigation/navigator';
+import { type OnError } from '@/utils/http_util';
+import { ToastUtil } from '@/utils/toast_util';
+import * as motionModule from '@/widget/loading/motion';
+
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,
@@ -30,10 +31,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   Navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) },
 }));
-jest.mock('../../../../utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../repository/index_repository', () => ({
   IndexRepository: class {
     getIndex = (onError: OnError) => mockService.index.ask(onError);

@@ -1,20 +1,21 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../bloc';
-import { R } from '../../../../config/r';
-import { buildWhiteTextStyle } from '../../../../config/styles';
-import { AppColors, useAppTheme } from '../../../../config/theme';
-import { Navigator } from '../../../../navigation/navigator';
-import { SessionGate } from '../../../../navigation/session_gate';
-import { EmptyErrorView } from '../../../../widget/empty_error_view';
-import { TabController } from '../../../../widget/pager/tab_controller';
-import { TabPageView } from '../../../../widget/pager/tab_page_view';
-import { RefreshController } from '../../../../widget/refresh/refresh_list';
-import { TabExpandableView, type TabExpandableState } from '../../../../widget/tab_expanded';
-import { TabHeaderBG } from '../../../../widget/tab_header_bg';
+import { useBloc, useBlocState } from '@/bloc';
+import { R } from '@/config/r';
+import { buildWhiteTextStyle } from '@/config/styles';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
+import { SessionGate } from '@/navigation/session_gate';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { TabController } from '@/widget/pager/tab_controller';
+import { TabPageView } from '@/widget/pager/tab_page_view';
+import { RefreshController } from '@/widget/refresh/refresh_list';
+import { type TabExpandableState, TabExpandableView } from '@/widget/tab_expanded';
+import { TabHeaderBG } from '@/widget/tab_header_bg';
+
 import { IndexBloc, IndexOptimizationGoodsBloc } from '../bloc/index_bloc';
 import { IndexRequestEvent } from '../bloc/index_event';
 import { IndexErrorState, IndexSuccessState } from '../bloc/index_state';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../config/theme';
-import { useMotion } from '../../../../widget/loading/motion';
+import { useAppTheme } from '@/config/theme';
+import { useMotion } from '@/widget/loading/motion';
 
 const size = 36;
 const stroke = 4;

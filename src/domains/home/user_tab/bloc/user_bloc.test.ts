@@ -1,8 +1,9 @@
-import { recordBlocErrors } from '../../../../testing/bloc_errors';
-import { CurrentUser } from '../../../../common/current_user';
-import { DioHttp, type OnError } from '../../../../utils/http_util';
-import { type JsonObject, parseJson } from '../../../../utils/json_number';
-import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '../../../../utils/sp_util';
+import { CurrentUser } from '@/common/current_user';
+import { recordBlocErrors } from '@/testing/bloc_errors';
+import { DioHttp, type OnError } from '@/utils/http_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { deleteToken, forgetLoadedPreferences, getToken, saveToken } from '@/utils/sp_util';
+
 import { UserBloc } from './user_bloc';
 import { UserRequestEvent } from './user_event';
 import { UserFailedState, UserLoading, type UserState, UserSuccessState } from './user_state';

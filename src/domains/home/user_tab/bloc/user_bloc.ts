@@ -1,10 +1,11 @@
-import { Bloc, type HandlerRun } from '../../../../bloc';
-import { CurrentUser } from '../../../../common/current_user';
-import { onSessionChange } from '../../../../common/session_change';
-import { readTokenExp } from '../../../../common/token_exp';
-import { R } from '../../../../config/r';
-import { type OnError } from '../../../../utils/http_util';
-import { deleteToken, renewToken } from '../../../../utils/sp_util';
+import { Bloc, type HandlerRun } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { onSessionChange } from '@/common/session_change';
+import { readTokenExp } from '@/common/token_exp';
+import { R } from '@/config/r';
+import { type OnError } from '@/utils/http_util';
+import { deleteToken, renewToken } from '@/utils/sp_util';
+
 import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';

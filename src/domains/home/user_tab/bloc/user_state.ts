@@ -1,4 +1,5 @@
-import { Typed } from '../../../../bloc';
+import { Typed } from '@/bloc';
+
 import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';

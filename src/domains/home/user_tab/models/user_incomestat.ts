@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The promoter's income figures in yuan, the data of "/api/user/incomestat". Each is any JSON number; a missing,

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../utils/json_model';
+import { field, jsonModel } from '@/utils/json_model';
 
 /**
  * The promoter's profile, the data of "/api/user/info". Texts must be texts, `fansCount` an integer and the two

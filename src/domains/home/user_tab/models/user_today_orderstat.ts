@@ -1,5 +1,5 @@
-import { field, jsonModel } from '../../../../utils/json_model';
-import { type JsonObject } from '../../../../utils/json_number';
+import { field, jsonModel } from '@/utils/json_model';
+import { type JsonObject } from '@/utils/json_number';
 
 /** Today's order counts, the data of "/api/user/todayorderstat"; a missing count stays absent. */
 export class UserTodayOrderstat extends jsonModel({

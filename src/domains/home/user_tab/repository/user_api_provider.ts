@@ -1,4 +1,5 @@
-import { DioHttp, type OnError } from '../../../../utils/http_util';
+import { DioHttp, type OnError } from '@/utils/http_util';
+
 import { UserIncomestat } from '../models/user_incomestat';
 import { UserInfo } from '../models/user_info';
 import { UserTodayOrderstat } from '../models/user_today_orderstat';

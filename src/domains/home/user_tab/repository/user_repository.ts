@@ -1,4 +1,5 @@
-import { type OnError } from '../../../../utils/http_util';
+import { type OnError } from '@/utils/http_util';
+
 import { type UserIncomestat } from '../models/user_incomestat';
 import { type UserInfo } from '../models/user_info';
 import { type UserTodayOrderstat } from '../models/user_today_orderstat';

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../../../bloc';
-import { CurrentUser } from '../../../../common/current_user';
-import { Navigator } from '../../../../navigation/navigator';
-import { ClipboardUtil } from '../../../../utils/clipboard_util';
-import { parseJson, type JsonObject } from '../../../../utils/json_number';
-import { deleteToken, saveToken } from '../../../../utils/sp_util';
-import { ToastUtil } from '../../../../utils/toast_util';
+import { BlocProvider } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { Navigator } from '@/navigation/navigator';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { type JsonObject, parseJson } from '@/utils/json_number';
+import { deleteToken, saveToken } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
 import { UserIncomestat } from '../models/user_incomestat';
@@ -20,11 +21,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   Navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) },
 }));
-jest.mock('../../../../utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../../utils/clipboard_util', () => ({ ClipboardUtil: { copy: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/clipboard_util', () => ({ ClipboardUtil: { copy: jest.fn() } }));
 
 const push = Navigator.pushNamed as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;

@@ -1,14 +1,15 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../bloc';
-import { CurrentUser } from '../../../../common/current_user';
-import { R } from '../../../../config/r';
-import { useAppTheme } from '../../../../config/theme';
-import { EmptyErrorView } from '../../../../widget/empty_error_view';
-import { RefreshController, SmartRefresher } from '../../../../widget/refresh/refresh_list';
+import { useBloc, useBlocState } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { R } from '@/config/r';
+import { useAppTheme } from '@/config/theme';
+import { EmptyErrorView } from '@/widget/empty_error_view';
+import { RefreshController, SmartRefresher } from '@/widget/refresh/refresh_list';
+
 import { UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
 import { UserFailedState, UserLoading, UserSuccessState } from '../bloc/user_state';

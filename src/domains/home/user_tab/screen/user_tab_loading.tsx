@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { R } from '../../../../config/r';
-import { AppColors, AppSpacing } from '../../../../config/theme';
+import { R } from '@/config/r';
+import { AppColors, AppSpacing } from '@/config/theme';
 import {
   PKCardSkeleton,
   PKDoubleLineSkeleton,
   PKIconTitleSkeleton,
   PKLineSkeleton,
-} from '../../../../widget/pk_skeleton';
+} from '@/widget/pk_skeleton';
 
 const line = <PKLineSkeleton widthFactor={0.1} />;
 

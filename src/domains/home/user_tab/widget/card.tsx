@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { R } from '../../../../config/r';
-import { AppColors, AppSpacing } from '../../../../config/theme';
+import { R } from '@/config/r';
+import { AppColors, AppSpacing } from '@/config/theme';
 
 /** The rounded cards of the tab, and the row of cells a white card holds. */
 export const cardStyles = StyleSheet.create({

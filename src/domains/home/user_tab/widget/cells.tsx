@@ -1,11 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { type ImageAssetPath, imageAsset } from '../../../../config/assets';
-import { R } from '../../../../config/r';
-import { buildSmallTextStyle } from '../../../../config/styles';
-import { AppColors } from '../../../../config/theme';
+import { imageAsset, type ImageAssetPath } from '@/config/assets';
+import { R } from '@/config/r';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors } from '@/config/theme';
 
 type GlyphName = React.ComponentProps<typeof AntDesign>['name'];
 

@@ -1,7 +1,8 @@
-import { CurrentUser } from '../../../../common/current_user';
-import { Navigator } from '../../../../navigation/navigator';
-import { type RouteArg, type RouteWithOptionalArg } from '../../../../navigation/route_args';
-import { type RouteName } from '../../../../navigation/route_names';
+import { CurrentUser } from '@/common/current_user';
+import { Navigator } from '@/navigation/navigator';
+import { type RouteArg, type RouteWithOptionalArg } from '@/navigation/route_args';
+import { type RouteName } from '@/navigation/route_names';
+
 import { type UserBloc } from '../bloc/user_bloc';
 import { UserRequestEvent } from '../bloc/user_event';
 import { type UserSuccessState } from '../bloc/user_state';

@@ -1,14 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import { imageAsset } from '../../../../config/assets';
-import { R } from '../../../../config/r';
-import { AppColors, AppGradients, AppSpacing } from '../../../../config/theme';
-import { DateTimeUtil } from '../../../../utils/date_util';
-import { type Num } from '../../../../utils/json_number';
-import { twoDecimalText } from '../../../../utils/number_text';
-import { RoundConnerButton } from '../../../../widget/round_conner_button';
+import { imageAsset } from '@/config/assets';
+import { R } from '@/config/r';
+import { AppColors, AppGradients, AppSpacing } from '@/config/theme';
+import { DateTimeUtil } from '@/utils/date_util';
+import { type Num } from '@/utils/json_number';
+import { twoDecimalText } from '@/utils/number_text';
+import { RoundConnerButton } from '@/widget/round_conner_button';
+
 import { cardStyles } from './card';
 import { type Doors } from './doors';
 

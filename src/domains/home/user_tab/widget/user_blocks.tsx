@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSpacing } from '../../../../config/theme';
-import { Navigator } from '../../../../navigation/navigator';
+import { AppSpacing } from '@/config/theme';
+import { Navigator } from '@/navigation/navigator';
+
 import { TitledCard } from './card';
 import { EmptyCell, Entry } from './cells';
 import { type Doors } from './doors';
 import { EarningsCard } from './earnings_card';
-import { UserHeader } from './user_header';
 import { UserCard } from './user_card';
+import { UserHeader } from './user_header';
 
 /** The tab's content below the app bar, loaded or signed out. */
 export function UserBlocks({ doors }: { doors: Doors }): React.ReactElement {

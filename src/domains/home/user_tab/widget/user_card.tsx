@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { R } from '../../../../config/r';
-import { numberText } from '../../../../utils/number_text';
+import { R } from '@/config/r';
+import { numberText } from '@/utils/number_text';
+
 import { cardStyles } from './card';
 import { Count, EmptyCell, Entry } from './cells';
 import { type Doors } from './doors';

@@ -1,15 +1,16 @@
-import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NetworkImage } from 'expo-image';
 
-import { imageAsset } from '../../../../config/assets';
-import { Env } from '../../../../config/env';
-import { R } from '../../../../config/r';
-import { buildWhiteTextStyle } from '../../../../config/styles';
-import { AppColors, AppSpacing } from '../../../../config/theme';
-import { ClipboardUtil } from '../../../../utils/clipboard_util';
-import { ToastUtil } from '../../../../utils/toast_util';
-import { IconButton } from '../../../../widget/icon_button';
+import { imageAsset } from '@/config/assets';
+import { Env } from '@/config/env';
+import { R } from '@/config/r';
+import { buildWhiteTextStyle } from '@/config/styles';
+import { AppColors, AppSpacing } from '@/config/theme';
+import { ClipboardUtil } from '@/utils/clipboard_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { IconButton } from '@/widget/icon_button';
+
 import { type Doors } from './doors';
 
 /** The avatar, grade, name and invite code on the band; "请登录" while signed out. */

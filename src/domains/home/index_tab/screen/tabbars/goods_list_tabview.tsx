@@ -1,14 +1,15 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../../../bloc';
-import { CurrentUser } from '../../../../../common/current_user';
-import { usePageFocus } from '../../../../../navigation/use_page_focus';
-import { AppColors } from '../../../../../config/theme';
-import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
-import { ProductList } from '../../../../../widget/product/product_list';
-import { usePagedRefresher } from '../../../../../widget/refresh/use_paged_refresher';
-import { GoodsCard } from '../../../../short_url/widget/goods_card';
+import { useBlocState } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { AppColors } from '@/config/theme';
+import { GoodsCard } from '@/domains/short_url/widget/goods_card';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { ProductList } from '@/widget/product/product_list';
+import { usePagedRefresher } from '@/widget/refresh/use_paged_refresher';
+
 import { IndexCategoryGoodsBloc } from '../../bloc/index_bloc';
 import { IndexRequestCategoryGoodsEvent } from '../../bloc/index_event';
 import { IndexCategoryGoodsSuccessState } from '../../bloc/index_state';

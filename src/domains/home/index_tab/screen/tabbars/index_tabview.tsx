@@ -1,22 +1,23 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 
-import { useBloc, useBlocState } from '../../../../../bloc';
-import { CurrentUser } from '../../../../../common/current_user';
-import { buildSmallTextStyle } from '../../../../../config/styles';
-import { AppColors, useAppTheme } from '../../../../../config/theme';
-import { Navigator } from '../../../../../navigation/navigator';
-import { SessionGate } from '../../../../../navigation/session_gate';
-import { usePageFocus } from '../../../../../navigation/use_page_focus';
-import { useDrawnCount } from '../../../../../widget/loading/drawn_count';
-import { preloadLaterCode } from '../../../../../widget/loading/later_chunk';
-import { PKCardListSkeleton } from '../../../../../widget/pk_skeleton';
-import { ProductItem } from '../../../../../widget/product/product_item';
-import { goodsKeys, ProductList } from '../../../../../widget/product/product_list';
-import { type RefreshController } from '../../../../../widget/refresh/refresh_list';
-import { SwipperImage, SwipperOptions } from '../../../../../widget/swipper_image';
-import { GoodsCard } from '../../../../short_url/widget/goods_card';
+import { useBloc, useBlocState } from '@/bloc';
+import { CurrentUser } from '@/common/current_user';
+import { buildSmallTextStyle } from '@/config/styles';
+import { AppColors, useAppTheme } from '@/config/theme';
+import { GoodsCard } from '@/domains/short_url/widget/goods_card';
+import { Navigator } from '@/navigation/navigator';
+import { SessionGate } from '@/navigation/session_gate';
+import { usePageFocus } from '@/navigation/use_page_focus';
+import { useDrawnCount } from '@/widget/loading/drawn_count';
+import { preloadLaterCode } from '@/widget/loading/later_chunk';
+import { PKCardListSkeleton } from '@/widget/pk_skeleton';
+import { ProductItem } from '@/widget/product/product_item';
+import { goodsKeys, ProductList } from '@/widget/product/product_list';
+import { type RefreshController } from '@/widget/refresh/refresh_list';
+import { SwipperImage, SwipperOptions } from '@/widget/swipper_image';
+
 import { IndexBloc, IndexDailyShoppingBloc, IndexOptimizationGoodsBloc } from '../../bloc/index_bloc';
 import {
   IndexRequestDailyShoppingEvent,
