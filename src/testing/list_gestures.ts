@@ -4,6 +4,17 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 let scrolls = 0;
 
+/** The list reports that the promoter scrolled it to `y` (1400 is its end: 2000 of content in a 600 high list). */
+export function scrollListTo(listTestID: string, y: number): void {
+  fireEvent.scroll(screen.getByTestId(listTestID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 2000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+}
+
 /** The list reports that it has been scrolled on to its end (a new offset each time, so each call counts). */
 export function scrollListToEnd(listTestID: string): void {
   scrolls += 1;

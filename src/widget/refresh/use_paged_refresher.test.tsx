@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Bloc, Typed } from '@/bloc';
+import { scrollListTo } from '@/testing/list_gestures';
 
 import { SmartRefresher } from './refresh_list';
 import { type PagedRefresherOptions, usePagedRefresher } from './use_paged_refresher';
@@ -94,16 +95,6 @@ function pull() {
   );
 }
 
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: 2000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-}
-
 const indicator = () => screen.queryByTestId('refresh-indicator');
 
 /** Lets the bloc take up what was added. */
@@ -136,14 +127,14 @@ describe('usePagedRefresher', () => {
     async (answer) => {
       const bloc = new PagesBloc();
       render(<List bloc={bloc} />);
-      scrollTo(1400);
-      scrollTo(1300);
-      scrollTo(1400);
+      scrollListTo('list', 1400);
+      scrollListTo('list', 1300);
+      scrollListTo('list', 1400);
       await settle();
       expect(bloc.sent).toEqual(['a next']);
       await bloc.answer(answer);
-      scrollTo(1300);
-      scrollTo(1400);
+      scrollListTo('list', 1300);
+      scrollListTo('list', 1400);
       await settle();
       expect(bloc.sent).toEqual(['a next', 'a next']);
     },
@@ -164,7 +155,7 @@ describe('usePagedRefresher', () => {
     fireEvent.press(screen.getByText('again'));
     await settle();
     await bloc.answer('fail');
-    scrollTo(1400);
+    scrollListTo('list', 1400);
     await settle();
     await bloc.answer('nothing');
     fireEvent.press(screen.getByText('again'));

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Bloc } from '@/bloc';
 import { ErrorRecordingObserver } from '@/testing/bloc_errors';
 import { refused, type Reply } from '@/testing/fake_service';
-import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
+import { pullListDown, scrollListTo, scrollListToEnd } from '@/testing/list_gestures';
 import { pageUnderTest } from '@/testing/page_under_test';
 import { screenTestSession, settle } from '@/testing/screen_test_support';
 
@@ -45,13 +45,7 @@ async function scrollToEnd() {
 }
 
 async function pullDown() {
-  fireEvent.scroll(screen.getByTestId('withdraw-history.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
-      contentSize: { width: 360, height: 2000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  scrollListTo('withdraw-history.list', 0);
   pullListDown('withdraw-history.list-pull');
   await settle();
 }

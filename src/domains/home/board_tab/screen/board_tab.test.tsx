@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { Navigator } from '@/navigation/navigator';
 import { recordBlocErrors } from '@/testing/bloc_errors';
+import { scrollListTo } from '@/testing/list_gestures';
 import { type OnError } from '@/utils/http_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -81,20 +82,9 @@ async function show() {
 
 const page = (tp: number) => within(screen.getByTestId(`board-tabview.${tp}`));
 
-/** The list reports that the promoter scrolled it to `y` (1400 is its end). */
-function scrollTo(listTestId: string, y: number) {
-  fireEvent.scroll(screen.getByTestId(listTestId), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: 2000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-}
-
 /** Scrolls a list to its top, drags it down far enough to refresh, then lets go. */
 async function pull(listTestId: string) {
-  scrollTo(listTestId, 0);
+  scrollListTo(listTestId, 0);
   const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: (i + 1) * 10 }));
   act(() =>
     fireGestureHandler(getByGestureTestId(`${listTestId}-pull`), [
@@ -114,8 +104,8 @@ async function completionShown() {
 
 /** The promoter scrolls a list from its top to its end. */
 async function scrollToEnd(listTestId: string) {
-  scrollTo(listTestId, 0);
-  scrollTo(listTestId, 1400);
+  scrollListTo(listTestId, 0);
+  scrollListTo(listTestId, 1400);
   await flush();
 }
 

@@ -9,6 +9,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { BlocProvider } from '@/bloc';
 import { CurrentUser } from '@/common/current_user';
 import { Navigator } from '@/navigation/navigator';
+import { scrollListTo } from '@/testing/list_gestures';
 import { type OnError } from '@/utils/http_util';
 import { ToastUtil } from '@/utils/toast_util';
 import * as motionModule from '@/widget/loading/motion';
@@ -197,17 +198,6 @@ function pull(listTestId: string) {
       { state: State.END, translationY: 300 },
     ]),
   );
-}
-
-/** The list reports that the promoter scrolled it to `y` (1400 is its end). */
-function scrollTo(listTestId: string, y: number) {
-  fireEvent.scroll(screen.getByTestId(listTestId), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: 2000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
 }
 
 const tabTitles = () =>
@@ -622,10 +612,10 @@ describe('GoodsListTabView, a category page', () => {
     expect(cardIds(list)).toContain(101);
 
     mockService.category.auto = null;
-    scrollTo(list, 1400);
+    scrollListTo(list, 1400);
     await flush();
     // While it loads, reaching the end again starts nothing.
-    scrollTo(list, 1450);
+    scrollListTo(list, 1450);
     await flush();
     expect(mockService.category.pages).toEqual([1, 2]);
     expect(mockService.category.asked[1].request).toMatchObject({ cateGoryId: 11, page: 2, pagesize: 20 });
@@ -633,7 +623,7 @@ describe('GoodsListTabView, a category page', () => {
     expect(listedIds(list)).toHaveLength(40);
 
     mockService.category.auto = categoryPages();
-    scrollTo(list, 0);
+    scrollListTo(list, 0);
     pull(list);
     await flush();
     advance(600);
@@ -645,21 +635,21 @@ describe('GoodsListTabView, a category page', () => {
   it('shows the placeholders after a failed load-more, ends the load and brings the goods back on a pull-down', async () => {
     await showCategory();
     mockService.category.auto = () => 'fail';
-    scrollTo(list, 1400);
+    scrollListTo(list, 1400);
     await flush();
     expect(mockService.category.pages).toEqual([1, 2]);
     expect(cardIds(list)).toEqual([]);
     expect(skeletonsIn(list)).toBe(20);
 
     mockService.category.auto = categoryPages(3);
-    scrollTo(list, 0);
+    scrollListTo(list, 0);
     pull(list);
     await flush();
     advance(600);
     expect(indicator()).toBeNull();
     expect(cardIds(list)).toEqual([101, 102, 103]);
     // The load-more has ended: the next end of the list loads again, the page after the one that failed.
-    scrollTo(list, 1400);
+    scrollListTo(list, 1400);
     await flush();
     expect(mockService.category.pages).toEqual([1, 2, 1, 2]);
   });
@@ -667,12 +657,12 @@ describe('GoodsListTabView, a category page', () => {
   it('starts no load-more while it shows placeholders, and ends a pull-down that brings no goods', async () => {
     mockService.category.auto = () => 'fail';
     await showCategory();
-    scrollTo(list, 1400);
+    scrollListTo(list, 1400);
     await flush();
     expect(mockService.category.pages).toEqual([1]);
 
     mockService.category.auto = () => undefined;
-    scrollTo(list, 0);
+    scrollListTo(list, 0);
     pull(list);
     await flush();
     advance(600);
