@@ -58,16 +58,29 @@ test('signed out, a gated entry opens the sign-in screen, and the tab loads once
 
   await page.getByTestId('user-tab.fans').click();
   expect((await topPage(page)).name).toBe('/login');
-  const profileReply = page.waitForResponse((response) => response.url().endsWith('/api/user/info'));
+  // The change of session loads the tab, and the sign-in screen's `true` may load it once more: each profile reply
+  // renews the token, and the last one is kept.
+  const profileReplies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/user/info'))
+      profileReplies.push(response.json().then((body: { data: { token: string } }) => body.data.token));
+  });
   await signInBySmsCode(page, service, FIRST_PHONE);
   await expectLoaded(page, FIRST);
   await expect(page.getByTestId('user-tab.total-income')).toHaveText('￥1836.50');
   await expect(page.getByTestId('user-tab.today-income')).toHaveText('￥41.24');
   await page.screenshot({ path: testInfo.outputPath('user-tab-signed-in-360x640.png') });
-  // The profile reply's renewed token is the one kept.
-  const renewed = ((await (await profileReply).json()) as { data: { token: string } }).data.token;
-  expect(renewed).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  await expect.poll(() => storedToken(page)).toBe(renewed);
+  // The last profile reply's renewed token is the one kept.
+  await expect
+    .poll(async () => {
+      const renewed = await profileReplies.at(-1);
+      return (
+        renewed !== undefined &&
+        /^[\w-]+\.[\w-]+\.[\w-]+$/.test(renewed) &&
+        renewed === (await storedToken(page))
+      );
+    })
+    .toBe(true);
 });
 
 test('every door of the loaded tab opens its own screen with its argument', async ({ page, service }) => {
