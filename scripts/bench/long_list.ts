@@ -68,6 +68,9 @@ async function renderTime(page: Page, target: LongList, pageNo: number, shown: P
   return { painted: shown.painted - reply.done, added: shown.inserted - reply.done };
 }
 
+/** Settles after the next two frames: what was set before has been painted, and its scroll reported. */
+const nextFrames = 'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))';
+
 /** The list has asked for pages 1 to `last`, each once, in order. */
 async function expectPagesAsked(page: Page, target: LongList, last: number): Promise<void> {
   const asked = (await replies(page, target.apiPath)).map((r) => r.page);
@@ -141,7 +144,12 @@ async function fill(page: Page, target: LongList, from: number, to: number): Pro
     let done = false;
     for (let tries = 0; tries < 10 && !done; tries++) {
       // A scroll made while the last load-more was still running starts none: back off a little and scroll again.
-      if (tries > 0) await page.evaluate(`window.__bench.scrollTo(${list}, ${LOAD_MORE_SCROLL})`);
+      // The browser reports one scroll per frame, at the last offset: the back-off needs a frame of its own, or the
+      // list hears a scroll to where it already was, which is no scroll forward.
+      if (tries > 0) {
+        await page.evaluate(`window.__bench.scrollTo(${list}, ${LOAD_MORE_SCROLL})`);
+        await page.evaluate(nextFrames);
+      }
       await page.evaluate(`window.__bench.scrollTo(${list}, 0)`);
       done = (await page.evaluate(asked(target, pageNo, FILL_WAIT_MS))) as boolean;
     }
