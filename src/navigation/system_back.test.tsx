@@ -3,8 +3,10 @@ import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { pushPage, stackNames } from '@/testing/page_stack';
+
 import { AppNavigator, type RouteTable } from './app_navigator';
-import { navigationRef, Navigator } from './navigator';
+import { Navigator } from './navigator';
 import { type PageFactory, pageRegistry } from './page_registry';
 import { type RouteArgParams } from './route_args';
 import { type RouteName, routeNames } from './route_names';
@@ -89,7 +91,6 @@ const routes = {
   '/withdraw': page(<Withdrawal />),
 } as unknown as RouteTable;
 
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const depths = () =>
   browser.entries.slice(1).map((state) => (state as { morvaneDepth: number }).morvaneDepth);
 
@@ -98,17 +99,14 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
-/** Pushes a page; gives the push's result in a box, so it is not awaited here. */
+/** Pushes a page and lets the browser's history follow; gives the push's result in a box, so it is not awaited here. */
 async function push<Name extends RouteName>(
   name: Name,
   ...arg: RouteArgParams<Name>
 ): Promise<{ result: Promise<unknown> }> {
-  let result!: Promise<unknown>;
-  await act(async () => {
-    result = Navigator.pushNamed(name, ...arg);
-  });
+  const pushed = await pushPage(name, ...arg);
   await settle();
-  return { result };
+  return pushed;
 }
 
 async function browserBack(): Promise<void> {
@@ -140,16 +138,16 @@ describe("the browser's Back", () => {
     expect(browser.entries.slice(1)).toEqual([{ morvaneDepth: 0 }, { morvaneDepth: 1 }, { morvaneDepth: 2 }]);
 
     await browserBack();
-    expect(stack()).toEqual(['/', '/detail']);
+    expect(stackNames()).toEqual(['/', '/detail']);
     await expect(orders).resolves.toBeUndefined();
 
     // Forward has no page to bring back: the browser is taken back to where the app is.
     await act(async () => browser.history.go(1));
     await settle();
-    expect([stack(), browser.index]).toEqual([['/', '/detail'], 2]);
+    expect([stackNames(), browser.index]).toEqual([['/', '/detail'], 2]);
 
     await browserBack();
-    expect(stack()).toEqual(['/']);
+    expect(stackNames()).toEqual(['/']);
     await expect(detail).resolves.toBeUndefined();
     expect(browser.left).toBe(false);
     await browserBack();
@@ -170,7 +168,7 @@ describe("the browser's Back", () => {
     await settle();
     await expect(contact).resolves.toBeUndefined();
     await browserBack();
-    expect(stack()).toEqual(['/']);
+    expect(stackNames()).toEqual(['/']);
     await expect(detail).resolves.toBeUndefined();
   });
 
@@ -179,11 +177,11 @@ describe("the browser's Back", () => {
     const { result: above } = await push('/contact');
     await browserBack(); // the withdrawal screen is not in front: the page above just closes
     await expect(above).resolves.toBeUndefined();
-    expect(stack()).toEqual(['/', '/withdraw']);
+    expect(stackNames()).toEqual(['/', '/withdraw']);
 
     await browserBack();
     await expect(withdrawal).resolves.toBe('flag');
-    expect(stack()).toEqual(['/']);
+    expect(stackNames()).toEqual(['/']);
   });
 
   it('on the first page goes to what waits for it (an open dialog) before it leaves the app', async () => {
