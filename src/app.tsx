@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LazyBloc } from '@/bloc';
 import { R } from '@/config/r';
 import { CustomTheme, ThemeContext } from '@/config/theme';
 import { HomeScreen } from '@/domains/home/home';
@@ -18,7 +19,6 @@ import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 import { appMaxOverScrollExtent, RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 
-import { LazyBloc } from './bloc';
 import { sendFirstRequests } from './first_requests';
 import { clipBoardDialog, GatedRoutes } from './gated_routes';
 

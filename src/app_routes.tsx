@@ -1,6 +1,7 @@
 // The route table and the app-wide blocs: in the later code (see `later.ts`), as no route is on the first frame.
 import React from 'react';
 
+import { type Bloc, LazyBloc, type Typed } from '@/bloc';
 import { AlipayBloc } from '@/domains/alipay/bloc/alipay_bloc';
 import { AlipayAvailableAmountEvent } from '@/domains/alipay/bloc/alipay_event';
 import { AlipayBindScreen } from '@/domains/alipay/screen/alipay_bind';
@@ -65,8 +66,6 @@ import { WithdrawHistoryRequestEvent } from '@/domains/withdraw_history/bloc/wit
 import { WithdrawHistoryScreen } from '@/domains/withdraw_history/screen/withdraw_history';
 import type { RouteTable } from '@/navigation/app_navigator';
 import type { Page, PageFactory } from '@/navigation/page_registry';
-
-import { type Bloc, LazyBloc, type Typed } from './bloc';
 
 /**
  * The page of the clipboard dialog of one clipboard check: the dialog over the screen, with a link-turning bloc of

@@ -1,6 +1,6 @@
+import { Bloc, Typed } from '@/bloc';
 import { Log } from '@/utils/log_util';
 
-import { Bloc, Typed } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 
 class SignInEvent extends Typed {

@@ -1,7 +1,6 @@
+import { type Bloc, BlocObserver, type Transition, typeNameOf } from '@/bloc';
 import { errorText } from '@/utils/crash_report';
 import { Log } from '@/utils/log_util';
-
-import { type Bloc, BlocObserver, type Transition, typeNameOf } from './bloc';
 
 /**
  * Writes every event, transition and error of every bloc to the debug log. Events and states appear by their type

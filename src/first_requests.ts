@@ -1,6 +1,6 @@
+import { Bloc } from '@/bloc';
 import { IndexTabBlocs } from '@/domains/home/index_tab/bloc/index_tab_blocs';
 
-import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 
 let first: IndexTabBlocs | undefined;

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { Bloc, LazyBloc } from '@/bloc';
 import { UserBloc } from '@/domains/home/user_tab/bloc/user_bloc';
 import { installErrorGuard } from '@/utils/error_guard';
 
 import { sharedAppScope } from './app';
-import { Bloc, LazyBloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { App, main } from './main';
 

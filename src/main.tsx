@@ -1,6 +1,7 @@
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { Bloc } from '@/bloc';
 import { removeFirstFrameStyle } from '@/config/first_frame_copy';
 import { installPageStyle } from '@/config/page_style';
 import { CrashGuardBoundary } from '@/navigation/crash_guard_boundary';
@@ -10,7 +11,6 @@ import { preloadLaterCode } from '@/widget/loading/later_chunk';
 import { motionNow } from '@/widget/loading/motion';
 
 import { MyApp, sharedAppScope } from './app';
-import { Bloc } from './bloc';
 import { SimpleBlocObserver } from './bloc_observer';
 import { installLaterCode } from './later_code';
 

@@ -1,6 +1,7 @@
 import React, { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Bloc, BlocObserver, LazyBloc, typeNameOf } from '@/bloc';
 import { BannerDetailBloc } from '@/domains/banner_detail/bloc/banner_detail_bloc';
 import { DetectionUrlBloc } from '@/domains/detection_url/bloc/detection_url_bloc';
 import { EarningBloc } from '@/domains/earning/bloc/earning_bloc';
@@ -25,7 +26,6 @@ import { type RouteName, routeNames } from '@/navigation/route_names';
 import { CrashReport } from '@/utils/crash_report';
 
 import { AppScope, MyApp } from './app';
-import { Bloc, BlocObserver, LazyBloc, typeNameOf } from './bloc';
 
 jest.mock(
   'react-native-safe-area-context',

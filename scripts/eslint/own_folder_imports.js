@@ -1,4 +1,5 @@
 /* global __dirname */
+const fs = require('node:fs');
 const path = require('node:path');
 
 /*
@@ -19,6 +20,14 @@ function partOf(file) {
   if (segments.length === 1) return '.';
   if (segments[0] === 'domains' && segments.length > 2) return `domains/${segments[1]}`;
   return segments[0];
+}
+
+function isFolder(file) {
+  try {
+    return fs.statSync(file).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 /** The string literal that names a module in `node`, for every syntax that names one. */
@@ -62,16 +71,19 @@ module.exports = {
   },
   create(context) {
     const file = context.filename;
-    const own = partOf(file) ?? 'this folder';
+    const ownPart = partOf(file);
+    const own = ownPart === undefined ? 'this folder' : ownPart === '.' ? 'the app root' : ownPart;
     const check = (node) => {
       for (const literal of moduleNames(node)) {
         if (literal?.type !== 'Literal' || typeof literal.value !== 'string') continue;
         const name = literal.value;
         if (!name.startsWith('./') && !name.startsWith('../')) continue;
-        const target = path.resolve(path.dirname(file), name);
+        const resolved = path.resolve(path.dirname(file), name);
+        // A folder is its index: `./bloc` from the app root reaches into the bloc layer, not a file of the root.
+        const target = isFolder(resolved) ? path.join(resolved, 'index') : resolved;
         const part = partOf(target);
         if (part === undefined || part === partOf(file)) continue;
-        const alias = `@/${path.relative(src, target).split(path.sep).join('/')}`;
+        const alias = `@/${path.relative(src, resolved).split(path.sep).join('/')}`;
         context.report({
           node: literal,
           messageId: 'alias',
