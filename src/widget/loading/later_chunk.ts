@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { type LazyView, lazyView, type LazyViewOptions, preloadLazyViews } from './lazy_view';
 import { type GateOptions, loadGate } from './load_gate';
+import { loadOnce } from './load_once';
 
 /**
  * The app's later chunk: one module (`src/later.ts`) with the screens, pages, dialogs and animations that the first
@@ -12,8 +13,11 @@ import { type GateOptions, loadGate } from './load_gate';
 export type LaterChunk = Readonly<Record<string, unknown>>;
 
 let loadChunk: (() => Promise<LaterChunk>) | undefined;
-let loading: Promise<LaterChunk> | undefined;
-let loaded: LaterChunk | undefined;
+const chunk = loadOnce<LaterChunk>(() =>
+  loadChunk
+    ? loadChunk()
+    : Promise.reject(new Error('The later chunk is loaded before the app root handed it over')),
+);
 
 /** How the later chunk is loaded; the app root hands it over before its first frame. */
 export function provideLaterChunk(load: () => Promise<LaterChunk>): void {
@@ -22,31 +26,19 @@ export function provideLaterChunk(load: () => Promise<LaterChunk>): void {
 
 /** Loads the later chunk once; a failed load (the network gone) is tried again by the next call. */
 export function loadLaterChunk(): Promise<LaterChunk> {
-  const load = loadChunk;
-  if (!load) return Promise.reject(new Error('The later chunk is loaded before the app root handed it over'));
-  loading ??= load().then(
-    (chunk) => {
-      loaded = chunk;
-      return chunk;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return chunk.start();
 }
 
 /** The later chunk once it has loaded, else nothing. */
 export function loadedLaterChunk(): LaterChunk | undefined {
-  return loaded;
+  return chunk.loaded();
 }
 
 /** A gate (see `loadGate`) for a page whose factory is in the later chunk. */
 export function laterChunkGate(
   options: GateOptions = {},
 ): React.ComponentType<{ children: React.ReactNode }> {
-  return loadGate(loadLaterChunk, () => loaded !== undefined, options);
+  return loadGate(loadLaterChunk, () => chunk.loaded() !== undefined, options);
 }
 
 /** A load that failed is tried again after this long (the lazy views try on their own when they are shown). */

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import { type GateOptions, loadGate } from './load_gate';
+import { loadOnce } from './load_once';
 
 /** A view whose code is loaded the first time it is shown, or earlier by `preload`. */
 export interface LazyView<P extends object> {
@@ -25,28 +26,13 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyViewOptions = {},
 ): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        // The next attempt starts over.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Gate = loadGate(start, () => loaded !== undefined, options);
+  const code = loadOnce(load);
+  const Gate = loadGate(code.start, () => code.loaded() !== undefined, options);
 
-  // The gate draws it only once `start` has brought the view.
+  // The gate draws it only once its code has brought the view.
   function Loaded(props: P): React.ReactElement {
-    if (!loaded) throw new Error(`${View.displayName} is drawn before its code has loaded`);
-    const Shown = loaded;
+    const Shown = code.loaded();
+    if (!Shown) throw new Error(`${View.displayName} is drawn before its code has loaded`);
     return <Shown {...props} />;
   }
 
@@ -59,7 +45,7 @@ export function lazyView<P extends object>(
   }
   View.displayName = options.name ?? 'LazyView';
   const view = View as LazyView<P>;
-  view.preload = () => start().then(() => undefined);
+  view.preload = () => code.start().then(() => undefined);
   made.push(view);
   return view;
 }
